@@ -1,0 +1,49 @@
+import { startTestDevServer, type TestDevServer } from '../src/test/devserver';
+import WebSocket from 'ws';
+
+let server: TestDevServer;
+beforeAll(async () => {
+  server = await startTestDevServer();
+}, 20000);
+afterAll(() => server.stop());
+beforeEach(() => server.reset());
+
+describe('devserver', () => {
+  it('logs what reached it, answers CORS preflights and 404s unknown routes', async () => {
+    const pre = await fetch(`${server.urls.api}/v1/anything/`, { method: 'OPTIONS' });
+    expect(pre.status).toBe(204);
+    expect(pre.headers.get('access-control-allow-headers')).toContain('x-tavuli-device-id');
+
+    const res = await fetch(`${server.urls.auth}/v1/nowhere/?b=1&a=x+y`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'x-tavuli-device-id': 'abc' },
+      body: JSON.stringify({ email: 'a@b.c' }),
+    });
+    expect(res.status).toBe(404);
+    const [entry] = await server.requests();
+    expect(entry).toMatchObject({
+      host: 'auth',
+      method: 'POST',
+      path: '/v1/nowhere/',
+      rawQuery: 'b=1&a=x+y',
+      url: `${server.urls.auth}/v1/nowhere/?b=1&a=x+y`,
+      body: { email: 'a@b.c' },
+    });
+    expect(entry.headers['x-tavuli-device-id']).toBe('abc');
+  });
+
+  it('fails the next matching request on demand', async () => {
+    await server.control('fail', { path: '/v1/x/', status: 503 });
+    expect((await fetch(`${server.urls.api}/v1/x/`)).status).toBe(503);
+    expect((await fetch(`${server.urls.api}/v1/x/`)).status).toBe(404);
+  });
+
+  it('answers a chat ping with a pong echoing its time', async () => {
+    const ws = new WebSocket(`${server.urls.chat}/chat/?access_token=t`);
+    await new Promise((r) => ws.once('open', r));
+    const reply = new Promise<string>((r) => ws.once('message', (m) => r(String(m))));
+    ws.send(JSON.stringify({ command: 'ping', created_at: '2027-01-01T00:00:00Z' }));
+    expect(JSON.parse(await reply)).toEqual({ msg_type: 17, created_at: '2027-01-01T00:00:00Z' });
+    ws.close();
+  });
+});

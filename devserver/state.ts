@@ -1,0 +1,78 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { HostKind } from './http';
+
+export interface LoggedRequest {
+  seq: number;
+  time: string;
+  host: HostKind;
+  method: string;
+  path: string;
+  rawQuery: string;
+  /** The address as the app built it, on the host that received it. */
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+}
+
+export interface FailRule {
+  method?: string;
+  /** Matches when the request path equals it or contains it. */
+  path: string;
+  status: number;
+  /** How many matching requests fail; then the rule is gone. */
+  times: number;
+}
+
+type Fixtures = Record<string, unknown>;
+
+const fixturesDir = join(__dirname, 'fixtures');
+
+function loadFixtures(): Fixtures {
+  const out: Fixtures = {};
+  for (const file of readdirSync(fixturesDir)) {
+    if (file.endsWith('.json')) {
+      out[file.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(fixturesDir, file), 'utf8'));
+    }
+  }
+  return out;
+}
+
+const seed = loadFixtures();
+
+/** In-memory state of the devserver: fixtures, switches and the request log. */
+export class DevState {
+  data: Fixtures = structuredClone(seed);
+  switches: Record<string, unknown> = {};
+  failRules: FailRule[] = [];
+  log: LoggedRequest[] = [];
+  private seq = 0;
+  /** Set by the server once the broker is up. */
+  publish: (topic: string, payload: unknown) => void = () => undefined;
+
+  reset() {
+    this.data = structuredClone(seed);
+    this.switches = {};
+    this.failRules = [];
+    this.log = [];
+  }
+
+  /** Typed access to one fixture file's content. */
+  fixture<T>(name: string): T {
+    return this.data[name] as T;
+  }
+
+  record(entry: Omit<LoggedRequest, 'seq' | 'time'>) {
+    this.log.push({ ...entry, seq: ++this.seq, time: new Date().toISOString() });
+  }
+
+  takeFailure(method: string, path: string): number | null {
+    const rule = this.failRules.find(
+      (r) => (!r.method || r.method === method) && (r.path === path || path.includes(r.path)),
+    );
+    if (!rule) return null;
+    rule.times -= 1;
+    if (rule.times <= 0) this.failRules = this.failRules.filter((r) => r !== rule);
+    return rule.status;
+  }
+}

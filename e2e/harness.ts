@@ -1,0 +1,73 @@
+// Shared by the browser tests: one chromium per test file, a fresh page per test that
+// fails the test on any page error, and the devserver's control endpoints.
+import { after, afterEach, before, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const webUrl = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8400';
+export const apiUrl = process.env.E2E_API_URL ?? 'http://127.0.0.1:8410';
+export const authUrl = process.env.E2E_AUTH_URL ?? 'http://127.0.0.1:8411';
+
+export interface LoggedRequest {
+  host: 'api' | 'auth';
+  method: string;
+  path: string;
+  rawQuery: string;
+  url: string;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+}
+
+export async function control<T = unknown>(action: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${apiUrl}/__control/${action}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return ((await res.json()) as { data: T }).data;
+}
+
+export const requests = () => control<LoggedRequest[]>('requests');
+
+/** Sets up the browser for a test file; `t.page` is a fresh page in each test. */
+export function withBrowser() {
+  const t = {} as { browser: Browser; context: BrowserContext; page: Page; errors: Error[] };
+  before(async () => {
+    t.browser = await chromium.launch({
+      executablePath: process.env.E2E_CHROMIUM ?? '/usr/bin/chromium',
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  });
+  beforeEach(async () => {
+    await control('reset', {});
+    await control('switches', { quiet: true });
+    t.context = await t.browser.newContext({ viewport: { width: 390, height: 844 } });
+    t.page = await t.context.newPage();
+    t.errors = [];
+    t.page.on('pageerror', (error) => t.errors.push(error));
+  });
+  afterEach(async () => {
+    await t.context?.close();
+    assert.deepEqual(
+      t.errors.map((e) => e.message),
+      [],
+      'the page raised errors',
+    );
+  });
+  after(async () => {
+    await t.browser?.close();
+  });
+  return t;
+}
+
+export async function screenshot(page: Page, name: string) {
+  await page.screenshot({ path: `e2e/out/${name}.png` });
+}

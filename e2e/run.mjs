@@ -1,0 +1,110 @@
+// Browser end-to-end run: free ports -> web export pointed at them -> devserver serving
+// the export -> node's test runner over e2e/*.e2e.ts with the addresses in the environment.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = join(root, 'e2e', 'out', 'web');
+
+const freePort = () =>
+  new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+  });
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(':')) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      if (existsSync(join(dir, name))) return join(dir, name);
+    }
+  }
+  return null;
+}
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error('No chromium on PATH (or CHROMIUM_PATH). On Debian: apt-get install -y chromium');
+  process.exit(1);
+}
+
+const [api, auth, mqtt, web] = await Promise.all([freePort(), freePort(), freePort(), freePort()]);
+const env = {
+  ...process.env,
+  CI: '1',
+  EXPO_PUBLIC_ENV: 'development',
+  EXPO_PUBLIC_BACKEND_API_URL: `http://127.0.0.1:${api}`,
+  EXPO_PUBLIC_BACKEND_AUTH_URL: `http://127.0.0.1:${auth}`,
+  EXPO_PUBLIC_CHANNELS_WS_URL: `ws://127.0.0.1:${api}`,
+  EXPO_PUBLIC_IOT_WS_URL: `ws://127.0.0.1:${mqtt}/mqtt`,
+  EXPO_PUBLIC_WEB_URL: `http://127.0.0.1:${web}`,
+};
+
+if (!process.argv.includes('--no-build')) {
+  console.log('e2e: exporting the web build');
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    { cwd: root, env, stdio: ['ignore', 'inherit', 'inherit'] },
+  );
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const devserver = spawn(
+  process.execPath,
+  [
+    '--import',
+    'tsx',
+    'devserver/main.ts',
+    '--json',
+    '--api-port',
+    String(api),
+    '--auth-port',
+    String(auth),
+    '--mqtt-port',
+    String(mqtt),
+    '--web-dir',
+    outDir,
+    '--web-port',
+    String(web),
+  ],
+  { cwd: root, stdio: ['pipe', 'pipe', 'inherit'] },
+);
+await new Promise((resolve, reject) => {
+  devserver.once('exit', (code) => reject(new Error(`devserver exited with ${code}`)));
+  devserver.stdout.on('data', (chunk) => {
+    if (String(chunk).includes('"ready":true')) resolve();
+  });
+});
+
+const files = readdirSync(join(root, 'e2e'))
+  .filter((f) => f.endsWith('.e2e.ts'))
+  .filter((f) => process.argv.slice(2).every((a) => a.startsWith('--') || f.includes(a)))
+  .map((f) => join('e2e', f));
+
+const tests = spawn(
+  process.execPath,
+  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      E2E_WEB_URL: `http://127.0.0.1:${web}`,
+      E2E_API_URL: `http://127.0.0.1:${api}`,
+      E2E_AUTH_URL: `http://127.0.0.1:${auth}`,
+      E2E_MQTT_URL: `ws://127.0.0.1:${mqtt}/mqtt`,
+      E2E_CHROMIUM: chromium,
+    },
+  },
+);
+const code = await new Promise((resolve) => tests.once('exit', (c) => resolve(c ?? 1)));
+devserver.kill('SIGTERM');
+process.exit(code);

@@ -1,0 +1,63 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+export default tseslint.config(
+  { ignores: ['node_modules/', 'dist/', '.expo/', 'e2e/out/', 'coverage/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.node, ...globals.browser, __DEV__: 'readonly' } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' },
+      ],
+      '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    // Vendor SDKs are reached only through the platform layer; text and touchables through the kit.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/kit/primitives.tsx', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput', 'TouchableOpacity'],
+              message: 'Use the app-wide defaults from @/kit/primitives.',
+            },
+          ],
+          patterns: [
+            {
+              group: [
+                'expo-*',
+                '!expo-*/build/*',
+                '@react-native-firebase/*',
+                '@sentry/*',
+                '@amplitude/*',
+                'react-native-flurry-sdk',
+                'react-native-branch',
+                'react-native-permissions',
+                'react-native-agora',
+                'react-native-safe-area-context',
+                '@react-native-async-storage/*',
+                'mqtt',
+                '@aws-sdk/*',
+                '@smithy/*',
+              ],
+              message: 'Vendor SDKs are wrapped in src/platform/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+);

@@ -1,0 +1,11 @@
+// Test fakes of the platform layer, installed for every app test. Each facility adds its line.
+jest.mock('@/platform/registry', () => require('@/platform/registry/fake'));
+jest.mock('@/platform/orientation', () => require('@/platform/orientation/fake'));
+
+// React Native's test setup stubs XMLHttpRequest; services reach the devserver over node's http.
+require('axios').defaults.adapter = 'http';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

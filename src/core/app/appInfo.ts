@@ -1,0 +1,4 @@
+export const appInfo = {
+  name: 'tavuli',
+  displayName: 'tavuli',
+} as const;

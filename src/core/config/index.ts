@@ -1,0 +1,2 @@
+export { envConfig, envConfigVariables } from './envConfig';
+export type { EnvConfig, EnvName } from './envConfig';

@@ -1,0 +1,7 @@
+export {
+  SafeAreaProvider,
+  SafeAreaView,
+  useSafeAreaInsets,
+  initialWindowMetrics,
+} from 'react-native-safe-area-context';
+export type { EdgeInsets } from 'react-native-safe-area-context';
