@@ -1,0 +1,18 @@
+import { onFakeReset } from '../testing/recorder';
+import type { Size } from './index';
+
+const initial = {
+  window: { width: 375, height: 812 },
+  screen: { width: 375, height: 812 },
+  notch: false,
+};
+export const displayFake = {
+  ...initial,
+  window: { ...initial.window },
+  screen: { ...initial.screen },
+};
+onFakeReset(() => Object.assign(displayFake, structuredClone(initial)));
+
+export const getWindowSize = (): Size => displayFake.window;
+export const getScreenSize = (): Size => displayFake.screen;
+export const hasNotch = (): boolean => displayFake.notch;

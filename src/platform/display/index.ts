@@ -1,0 +1,16 @@
+import { Dimensions, Platform } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+export const getWindowSize = (): Size => Dimensions.get('window');
+export const getScreenSize = (): Size => Dimensions.get('screen');
+
+/** iOS devices with a notch start their safe area at 44 or more; Android never counts. */
+export function hasNotch(): boolean {
+  if (Platform.OS !== 'ios') return false;
+  return (initialWindowMetrics?.insets.top ?? 0) >= 44;
+}

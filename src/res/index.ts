@@ -1,0 +1,11 @@
+import { colors } from './colors';
+import { images } from './images';
+import { screen } from './screen';
+import { shadows } from './shadows';
+import { sounds } from './sounds';
+import { strings } from './strings';
+import { typography } from './typography';
+
+export const res = { colors, typography, screen, shadows, images, sounds, strings } as const;
+export { colors, typography, screen, shadows, images, sounds, strings };
+export { recolor } from './images';
