@@ -1,7 +1,7 @@
 // Browser end-to-end run: free ports -> web export pointed at them -> devserver serving
 // the export -> node's test runner over e2e/*.e2e.ts with the addresses in the environment.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -49,10 +49,13 @@ const env = {
 
 if (!process.argv.includes('--no-build')) {
   console.log('e2e: exporting the web build');
+  // A bundler cache of this checkout's own: `--clear` must not disturb other checkouts.
+  const tmp = join(root, '.expo', 'tmp');
+  mkdirSync(tmp, { recursive: true });
   const build = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: root, env, stdio: ['ignore', 'inherit', 'inherit'] },
+    { cwd: root, env: { ...env, TMPDIR: tmp }, stdio: ['ignore', 'inherit', 'inherit'] },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
