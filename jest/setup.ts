@@ -10,3 +10,10 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@/platform/display', () => require('@/platform/display/fake'));
+jest.mock('@/platform/crashReporting', () => require('@/platform/crashReporting/fake'));
+jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
+jest.mock('@/platform/notificationPermission', () =>
+  require('@/platform/notificationPermission/fake'),
+);
+jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/fake'));
+jest.mock('@/platform/keyValueStore', () => require('@/platform/keyValueStore/fake'));

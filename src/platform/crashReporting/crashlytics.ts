@@ -1,0 +1,2 @@
+// The web build has no Crashlytics.
+export function startCrashlytics(): void {}
