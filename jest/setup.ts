@@ -10,3 +10,5 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@/platform/display', () => require('@/platform/display/fake'));
+jest.mock('@/platform/audio', () => require('@/platform/audio/fake'));
+jest.mock('@/platform/fonts', () => require('@/platform/fonts/fake'));
