@@ -1,6 +1,8 @@
 // The app's drawings as SVG text. Views recolour a drawing by replacing its base colour
 // token (see baseColorTokens), so each recoloured drawing writes that token exactly once
 // (the header logo writes it on every part, and all of them change together).
+// Glyphs come from the Material Design Icons package: after using a new one here, run
+// `node scripts/icon-paths.mjs` to add its path data to iconPaths.ts.
 import { colors } from './colors';
 import * as mdi from './iconPaths';
 
