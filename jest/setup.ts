@@ -17,3 +17,5 @@ jest.mock('@/platform/notificationPermission', () =>
 );
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/fake'));
 jest.mock('@/platform/keyValueStore', () => require('@/platform/keyValueStore/fake'));
+jest.mock('@/platform/audio', () => require('@/platform/audio/fake'));
+jest.mock('@/platform/fonts', () => require('@/platform/fonts/fake'));

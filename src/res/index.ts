@@ -8,4 +8,7 @@ import { typography } from './typography';
 
 export const res = { colors, typography, screen, shadows, images, sounds, strings } as const;
 export { colors, typography, screen, shadows, images, sounds, strings };
-export { recolor } from './images';
+export { recolor, baseColorTokens, type DrawingKey } from './images';
+export { fontMap, useAppFonts } from './fonts';
+export type { Sound } from './sounds';
+export type { FaqSection } from './strings';

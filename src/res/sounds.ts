@@ -1,9 +1,16 @@
-// Stand-in: the disconnect sound and its player land with the resources.
-export type Sound = { play(): void; loaded: boolean } | null;
+import { loadSound, setPlaybackCategory, type LoadedSound } from '@/platform/audio';
+
+export type Sound = LoadedSound | null;
+
+// The category is asked for first; whether the load succeeds is not awaited: a sound
+// that never loads simply never plays.
+void setPlaybackCategory();
+const DISCONNECT: Sound = loadSound(require('./assets/sounds/disconnect.wav'));
 
 export const sounds = {
-  DISCONNECT: null as Sound,
-  playSound(sound: Sound) {
+  DISCONNECT,
+  /** Plays a loaded sound; before it has loaded, or given nothing, does nothing. */
+  playSound(sound: Sound | undefined) {
     if (sound?.loaded) sound.play();
   },
 };
