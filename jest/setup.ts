@@ -10,3 +10,7 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@/platform/display', () => require('@/platform/display/fake'));
+jest.mock('@/platform/pubsub', () => require('@/platform/pubsub/fake'));
+// Tests that use the real MQTT adapter (jest.unmock) still cannot load the AWS SDK here.
+jest.mock('@/platform/pubsub/cognito', () => require('@/platform/pubsub/awsFake'));
+jest.mock('@/platform/pubsub/presignUrl', () => require('@/platform/pubsub/awsFake'));
