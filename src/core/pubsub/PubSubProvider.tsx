@@ -56,8 +56,7 @@ export function followedSessionIds({ activeSession, lists }: Followed): string[]
   return [...ids];
 }
 
-const selectList = (name: FollowedList) => (s: RootState) =>
-  s.sessionsReducer[name].sessions;
+const selectList = (name: FollowedList) => (s: RootState) => s.sessionsReducer[name].sessions;
 
 export function PubSubProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(pubSubReducer, pubSubInitialState);
