@@ -27,7 +27,7 @@ class Link {
     private resolveUrl: UrlResolver,
     private hooks: {
       topics: () => string[];
-      message: (topic: string, payload: Buffer | Uint8Array) => void;
+      message: (topic: string, payload: Buffer) => void;
       status: (link: Link, status: ConnectionStatus) => void;
     },
   ) {}
@@ -96,10 +96,11 @@ export function createMqttConnection(resolveUrl: UrlResolver): PubSubConnection 
 
   const hooks = {
     topics: () => [...observers.keys()],
-    message(topic: string, payload: Buffer | Uint8Array) {
+    message(topic: string, payload: Buffer) {
       let value: unknown;
       try {
-        value = JSON.parse(new TextDecoder().decode(payload));
+        // mqtt.js hands a Buffer (its own polyfill outside node).
+        value = JSON.parse(payload.toString());
       } catch {
         return;
       }
