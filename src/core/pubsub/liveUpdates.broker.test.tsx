@@ -8,7 +8,7 @@ import {
   unsetSessions,
 } from '@/core/store/slices/sessionsActions';
 import { setUser } from '@/core/store/slices/userActions';
-import { withTestDevServer } from '@/test/devserver';
+import { overrideEnvConfig, withTestDevServer } from '@/test/devserver';
 import { setup } from '@/test/render';
 import { PubSubProvider, usePubSub, type PubSubContextValue } from './PubSubProvider';
 import type { SessionEntry } from './pubSubReducer';
@@ -208,4 +208,26 @@ describe('live updates over the broker', () => {
     );
     unmount();
   }, 10000);
+
+  it('signs the address with the identity pool credentials when a pool is configured', async () => {
+    const signer = jest.requireMock('@/platform/pubsub/presignUrl') as {
+      presignIotUrl: (...args: unknown[]) => Promise<string>;
+    };
+    const presign = jest.spyOn(signer, 'presignIotUrl');
+    const undo = overrideEnvConfig({
+      AWS_COGNITO_IDENTITY_POOL_ID: 'eu-west-1:pool',
+      AWS_DEFAULT_REGION: 'eu-west-1',
+    });
+    try {
+      const { unmount } = await signedIn();
+      expect(presign).toHaveBeenCalledWith(dev.server.urls.mqtt, 'eu-west-1', {
+        accessKeyId: 'fake:eu-west-1:pool',
+        secretAccessKey: 'fake',
+      });
+      unmount();
+    } finally {
+      undo();
+      presign.mockRestore();
+    }
+  });
 });
