@@ -1,5 +1,6 @@
 import { startTestDevServer, type TestDevServer } from '../src/test/devserver';
 import WebSocket from 'ws';
+import mqtt from 'mqtt';
 
 let server: TestDevServer;
 beforeAll(async () => {
@@ -45,5 +46,43 @@ describe('devserver', () => {
     ws.send(JSON.stringify({ command: 'ping', created_at: '2027-01-01T00:00:00Z' }));
     expect(JSON.parse(await reply)).toEqual({ msg_type: 17, created_at: '2027-01-01T00:00:00Z' });
     ws.close();
+  });
+});
+
+describe('devserver live sessions', () => {
+  const listen = async (topic: string) => {
+    const client = mqtt.connect(server.urls.mqtt, { protocolVersion: 4, reconnectPeriod: 0 });
+    await new Promise((r) => client.once('connect', r));
+    await client.subscribeAsync(topic);
+    const next = new Promise<unknown>((r) =>
+      client.once('message', (_t, payload) => r(JSON.parse(payload.toString()))),
+    );
+    return { client, next };
+  };
+  const fixture = [{ id: 41, title: 'Evening', started_at: null, ended_at: null }];
+
+  it.each([
+    ['start', undefined, 'staging.tavuli.session.detail.41', 'started_at'],
+    ['end', 'production', 'tavuli.session.detail.41', 'ended_at'],
+  ])('%s publishes the changed session (ENV %s) on %s', async (change, env, topic, field) => {
+    await server.control('fixtures', { name: 'sessions', value: fixture });
+    if (env) await server.control('switches', { ENV: env });
+    const { client, next } = await listen(topic);
+    const reply = await server.control<Record<string, unknown>>(`sessions/${change}`, { id: 41 });
+    expect(reply[field]).toEqual(expect.any(String));
+    expect(reply.updated_at).toBe(reply[field]);
+    expect(await next).toEqual({ type: 1, data: reply });
+    const sessions = await server.control<{ sessions: unknown[] }>('fixtures');
+    expect(sessions.sessions).toEqual([reply]);
+    await client.endAsync();
+  });
+
+  it('refuses an unknown session', async () => {
+    await server.control('fixtures', { name: 'sessions', value: fixture });
+    const res = await fetch(`${server.urls.api}/__control/sessions/start`, {
+      method: 'POST',
+      body: JSON.stringify({ id: 99 }),
+    });
+    expect(res.status).toBe(404);
   });
 });

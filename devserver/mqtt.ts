@@ -10,9 +10,20 @@ export interface Broker {
   publish(topic: string, payload: unknown): Promise<void>;
   /** Topics with at least one subscriber right now. */
   subscriptions(): string[];
+  /** Every subscribe and unsubscribe since the last clearLog, in order. */
+  log(): BrokerEvent[];
+  clearLog(): void;
+  /** Clients connected right now. */
+  clients(): number;
   stop(): Promise<void>;
   start(): Promise<void>;
   close(): Promise<void>;
+}
+
+export interface BrokerEvent {
+  event: 'subscribe' | 'unsubscribe';
+  topic: string;
+  client: string;
 }
 
 export async function startBroker(port: number): Promise<Broker> {
@@ -21,15 +32,22 @@ export async function startBroker(port: number): Promise<Broker> {
   let wss: WebSocketServer | null = null;
   let boundPort = port;
   const topics = new Map<string, number>();
+  let events: BrokerEvent[] = [];
 
   const start = () =>
     new Promise<void>((resolve, reject) => {
       aedes = createBroker();
-      aedes.on('subscribe', (subs) =>
-        subs.forEach((s) => topics.set(s.topic, (topics.get(s.topic) ?? 0) + 1)),
+      aedes.on('subscribe', (subs, client) =>
+        subs.forEach((s) => {
+          topics.set(s.topic, (topics.get(s.topic) ?? 0) + 1);
+          events.push({ event: 'subscribe', topic: s.topic, client: client?.id ?? '' });
+        }),
       );
-      aedes.on('unsubscribe', (subs) =>
-        subs.forEach((t) => topics.set(t, Math.max(0, (topics.get(t) ?? 1) - 1))),
+      aedes.on('unsubscribe', (subs, client) =>
+        subs.forEach((t) => {
+          topics.set(t, Math.max(0, (topics.get(t) ?? 1) - 1));
+          events.push({ event: 'unsubscribe', topic: t, client: client?.id ?? '' });
+        }),
       );
       const broker = aedes;
       http = createServer();
@@ -82,6 +100,11 @@ export async function startBroker(port: number): Promise<Broker> {
         );
       }),
     subscriptions: () => [...topics.entries()].filter(([, n]) => n > 0).map(([t]) => t),
+    log: () => [...events],
+    clearLog: () => {
+      events = [];
+    },
+    clients: () => aedes?.connectedClients ?? 0,
     stop,
     start: async () => {
       if (!aedes) await start();

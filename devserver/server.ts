@@ -4,6 +4,7 @@ import { attachChat } from './chat';
 import { CORS_HEADERS, Router, ok, parseBody, readBody, send, type HostKind } from './http';
 import { startBroker } from './mqtt';
 import { registerRoutes } from './routes';
+import { controlSession } from './liveSessions';
 import { DevState } from './state';
 import { createStaticServer } from './static';
 
@@ -128,6 +129,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
         return ok(state.log);
       case 'reset':
         state.reset();
+        broker.clearLog();
         return ok(true);
       case 'switches':
         Object.assign(state.switches, input);
@@ -148,6 +150,13 @@ export async function startDevServer(options: DevServerOptions = {}) {
         return ok(true);
       case 'mqtt/subscriptions':
         return ok(broker.subscriptions());
+      case 'mqtt/log':
+        return ok(broker.log());
+      case 'mqtt/clients':
+        return ok(broker.clients());
+      case 'sessions/start':
+      case 'sessions/end':
+        return controlSession(state, action === 'sessions/start' ? 'start' : 'end', input);
       case 'mqtt/stop':
         await broker.stop();
         return ok(true);

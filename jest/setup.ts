@@ -19,3 +19,7 @@ jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/fake')
 jest.mock('@/platform/keyValueStore', () => require('@/platform/keyValueStore/fake'));
 jest.mock('@/platform/audio', () => require('@/platform/audio/fake'));
 jest.mock('@/platform/fonts', () => require('@/platform/fonts/fake'));
+jest.mock('@/platform/pubsub', () => require('@/platform/pubsub/fake'));
+// Tests that use the real MQTT adapter (jest.unmock) still cannot load the AWS SDK here.
+jest.mock('@/platform/pubsub/cognito', () => require('@/platform/pubsub/awsFake'));
+jest.mock('@/platform/pubsub/presignUrl', () => require('@/platform/pubsub/awsFake'));

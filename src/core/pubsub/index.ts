@@ -1,0 +1,14 @@
+export { PubSubProvider, PubSubContext, usePubSub, followedSessionIds } from './PubSubProvider';
+export type { PubSubContextValue } from './PubSubProvider';
+export { PubSubClient } from './PubSubClient';
+export type { PubSubClientStatus } from './PubSubClient';
+export {
+  pubSubReducer,
+  pubSubInitialState,
+  mergeSessionEntry,
+  projectSession,
+  projectedFields,
+} from './pubSubReducer';
+export type { PubSubAction, PubSubState, SessionEntry, SessionProjection } from './pubSubReducer';
+export { useEnhancedSession } from './useEnhancedSession';
+export { sessionTopic } from './topics';
