@@ -109,6 +109,8 @@ async function buildConfig(kind: HeaderKind): Promise<RequestConfig | undefined>
 }
 
 /** Sends one request, as every service function does. */
+export function callService<R>(spec: ServiceCall<R>, onFailure: 'rethrow'): Promise<R>;
+export function callService<R, F>(spec: ServiceCall<R>, onFailure: () => F): Promise<R | F>;
 export async function callService<R, F>(
   spec: ServiceCall<R>,
   onFailure: Failure<F>,

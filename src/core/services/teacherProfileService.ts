@@ -4,7 +4,7 @@ import type { TeacherRecord } from '@/core/models';
 
 export const teacherProfileService = {
   getTeacherProfile() {
-    return callService<TeacherRecord, never>(
+    return callService<TeacherRecord>(
       {
         callee: 'getTeacherProfile',
         path: ['teacher', 'profile'],

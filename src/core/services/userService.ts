@@ -21,7 +21,7 @@ export type PictureFile = LocalFile;
 
 export const userService = {
   getUser() {
-    return callService<UserRecord, never>(
+    return callService<UserRecord>(
       {
         callee: 'getUser',
         path: ['my-profile'],
