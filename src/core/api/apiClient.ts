@@ -80,7 +80,7 @@ export const apiClient = {
     if (!refreshInFlight) {
       // Loaded here: the auth service itself sends through this client.
       const { authService } =
-        require('@/core/services/authService') as typeof import('@/core/services/authService');
+        require('../services/authService') as typeof import('../services/authService');
       refreshInFlight = authService.tokenRefresh(tokenRefresh).finally(() => {
         refreshInFlight = null;
       });
