@@ -23,3 +23,5 @@ jest.mock('@/platform/pubsub', () => require('@/platform/pubsub/fake'));
 // Tests that use the real MQTT adapter (jest.unmock) still cannot load the AWS SDK here.
 jest.mock('@/platform/pubsub/cognito', () => require('@/platform/pubsub/awsFake'));
 jest.mock('@/platform/pubsub/presignUrl', () => require('@/platform/pubsub/awsFake'));
+jest.mock('@/platform/device', () => require('@/platform/device/fake'));
+jest.mock('@/platform/upload', () => require('@/platform/upload/fake'));

@@ -1,10 +1,21 @@
 import type { Router } from '../http';
 import type { DevState } from '../state';
+import { authRoutes } from './auth';
+import { notificationRoutes } from './notifications';
+import { sessionRoutes } from './sessions';
+import { teacherRoutes } from './teachers';
+import { userRoutes } from './users';
 
 export type RouteModule = (router: Router, state: DevState) => void;
 
 // One module per server area; each registers its endpoints on both hosts as the app calls them.
-const modules: RouteModule[] = [];
+const modules: RouteModule[] = [
+  authRoutes,
+  sessionRoutes,
+  teacherRoutes,
+  userRoutes,
+  notificationRoutes,
+];
 
 export function registerRoutes(router: Router, state: DevState) {
   modules.forEach((register) => register(router, state));

@@ -1,0 +1,124 @@
+import { withTestDevServer } from '@/test/devserver';
+import { holdTokens, resetServiceState, spyReports } from '@/test/serviceState';
+import { teacherProfileService } from './teacherProfileService';
+import { userService } from './userService';
+
+const dev = withTestDevServer();
+
+beforeEach(resetServiceState);
+afterEach(() => jest.restoreAllMocks());
+
+describe('userService', () => {
+  it('a failed getUser reaches the caller after exactly one report', async () => {
+    const reports = spyReports();
+    holdTokens();
+    await dev.server.control('fail', { path: '/v1/my-profile/', status: 500 });
+    await expect(userService.getUser()).rejects.toMatchObject({ response: { status: 500 } });
+    expect(reports.spy).toHaveBeenCalledTimes(1);
+    expect(reports.contexts()[0]).toEqual({
+      callee: 'getUser',
+      path: ['my-profile'],
+      url: `${dev.server.urls.api}/v1/my-profile/`,
+    });
+  });
+
+  it('my-profile refuses a request without a valid token', async () => {
+    holdTokens('student');
+    await expect(userService.getUser()).resolves.toMatchObject({ id: 101 });
+    holdTokens('student');
+    const { store } = jest.requireActual('@/core/store');
+    store.dispatch({ type: 'AUTH_ACTION_SET_TOKENS', tokens: { tokenAccess: 'forged' } });
+    await expect(userService.getUser()).rejects.toMatchObject({ response: { status: 401 } });
+  });
+
+  it('profile changes send only their own keys and hand back the updated user', async () => {
+    holdTokens();
+    const user = await userService.setMeditation('advanced');
+    expect(user).toMatchObject({ meditation_level: 'advanced', meditation_time: '07:30' });
+    await userService.setMeditation(null, '06:15');
+    await userService.contactUs('Hello');
+    await userService.contactUs('Hi', 'guest@mail.test');
+    await userService.markAppRated();
+    const bodies = (await dev.server.requests()).map((r) => r.body);
+    expect(bodies).toEqual([
+      { meditation_level: 'advanced' },
+      { meditation_time: '06:15' },
+      { message: 'Hello' },
+      { message: 'Hi', email: 'guest@mail.test' },
+      {},
+    ]);
+  });
+
+  it('reports a failed change under its own name with its body, and resolves to nothing', async () => {
+    const reports = spyReports();
+    holdTokens();
+    await dev.server.control('fail', { path: '/v1/user/profile/update/', status: 500 });
+    expect(await userService.setTimezone('Europe/Oslo')).toBeUndefined();
+    expect(reports.contexts()).toEqual([
+      expect.objectContaining({ callee: 'setTimezone', data: { timezone: 'Europe/Oslo' } }),
+    ]);
+  });
+
+  it('uploads the picture as one multipart part and hands back the size map', async () => {
+    const reports = spyReports();
+    holdTokens();
+    const image = { uri: 'file:///tmp/me.jpg', type: 'image/jpeg', fileName: 'me.jpg' };
+    const picture = await userService.setUserImage(image);
+    expect(Object.keys(picture ?? {})).toEqual([
+      'thumb_s',
+      'thumb_m',
+      'thumb_l',
+      'thumb_xl',
+      'thumb_xxl',
+    ]);
+    const [request] = await dev.server.requests();
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(request.headers.authorization).toBe('Bearer access-student');
+    expect(request.body).toEqual({ multipart: [{ name: 'profile_picture', type: 'image/jpeg' }] });
+
+    await dev.server.control('fail', { path: '/v1/set-profile-picture/', status: 500 });
+    expect(await userService.setUserImage(image)).toBeUndefined();
+    expect(reports.contexts()).toEqual([
+      { callee: 'setUserImage', path: ['set-profile-picture'], url: request.url },
+    ]);
+  });
+});
+
+describe('teacherProfileService', () => {
+  it('reads the own profile through the retry client once, and rethrows a refusal', async () => {
+    holdTokens('teacher');
+    const profile = await teacherProfileService.getTeacherProfile();
+    expect(profile).toMatchObject({
+      id: 1,
+      slug: 'anand-rao',
+      next_live_session: { is_live: true },
+    });
+    holdTokens('student');
+    await expect(teacherProfileService.getTeacherProfile()).rejects.toMatchObject({
+      response: { status: 403 },
+    });
+    expect(await dev.server.requests()).toHaveLength(2);
+  });
+
+  it('updates the profile with the six keys in order', async () => {
+    holdTokens('teacher');
+    const updated = await teacherProfileService.updateTeacherProfile(
+      'A',
+      'R',
+      'Intro',
+      'Bio',
+      'Norway',
+      'NO',
+    );
+    expect(updated).toMatchObject({ first_name: 'A', country_obj: { code: 'NO', name: 'Norway' } });
+    const [request] = await dev.server.requests();
+    expect(Object.keys(request.body as object)).toEqual([
+      'first_name',
+      'last_name',
+      'short_intro',
+      'bio',
+      'country',
+      'country_code2',
+    ]);
+  });
+});
