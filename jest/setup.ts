@@ -10,3 +10,8 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@/platform/display', () => require('@/platform/display/fake'));
+jest.mock('@/platform/appState', () => require('@/platform/appState/fake'));
+jest.mock('@/platform/keyboard', () => require('@/platform/keyboard/fake'));
+jest.mock('@/platform/settings', () => require('@/platform/settings/fake'));
+jest.mock('@/platform/image', () => require('@/platform/image/fake'));
+jest.mock('@/platform/dateTimePicker', () => require('@/platform/dateTimePicker/fake'));
