@@ -15,3 +15,4 @@ jest.mock('@/platform/keyboard', () => require('@/platform/keyboard/fake'));
 jest.mock('@/platform/settings', () => require('@/platform/settings/fake'));
 jest.mock('@/platform/image', () => require('@/platform/image/fake'));
 jest.mock('@/platform/dateTimePicker', () => require('@/platform/dateTimePicker/fake'));
+jest.mock('@/platform/animation', () => require('@/platform/animation/fake'));

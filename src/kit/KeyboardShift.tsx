@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 import { getWindowSize } from '@/platform/display';
 import { addKeyboardListener, measureFocusedInput } from '@/platform/keyboard';
-import { useNativeDriver } from './animation';
+import { useNativeDriver } from '@/platform/animation';
 
 export interface KeyboardShiftProps {
   children: () => ReactNode;

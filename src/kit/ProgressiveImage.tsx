@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { Picture, type PictureSource } from '@/platform/image';
 import { res } from '@/res';
-import { useNativeDriver } from './animation';
+import { useNativeDriver } from '@/platform/animation';
 
 export interface ProgressiveImageProps {
   style?: StyleProp<ViewStyle>;

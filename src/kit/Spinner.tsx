@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
-import { useNativeDriver } from './animation';
+import { useNativeDriver } from '@/platform/animation';
 
 export interface SpinnerProps {
   size: number;

@@ -17,7 +17,7 @@ import { getAndroidStatusBarHeight } from '@/platform/display';
 import { Picture } from '@/platform/image';
 import { openAppSettings } from '@/platform/settings';
 import { res } from '@/res';
-import { useNativeDriver } from './animation';
+import { useNativeDriver } from '@/platform/animation';
 import { PillButton } from './buttons';
 import { Drawing } from './Drawing';
 import { Text, TouchableOpacity } from './primitives';

@@ -24,7 +24,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { recolor, res } from '@/res';
 import { PillButton } from './buttons';
 import { Drawing } from './Drawing';
-import { useNativeDriver } from './animation';
+import { useNativeDriver } from '@/platform/animation';
 import { useHeaderOnScroll, useInfiniteLoading } from './hooks';
 import { toScrollMeasures, type ScrollMeasures } from './hooks/scrollEvent';
 import { Text, TouchableOpacity } from './primitives';
