@@ -53,7 +53,7 @@ export function ProgressiveImage({
           style={[StyleSheet.absoluteFill, imageStyle]}
         />
       ) : null}
-      <Animated.View style={[style, styles.layer, { opacity }]}>
+      <Animated.View testID="progressive-layer" style={[style, styles.layer, { opacity }]}>
         <Picture
           testID="progressive-picture"
           source={source}

@@ -13,6 +13,7 @@ describe('PillButton', () => {
     const { rerender } = render(<PillButton text="Save" disabled onPress={onPress} />);
     fireEvent.press(screen.getByText('Save'));
     expect(onPress).not.toHaveBeenCalled();
+    expect(screen.UNSAFE_getByType(TouchableOpacity).props.onPress).toBeUndefined();
     expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(1);
     rerender(<PillButton text="Save" disabled activeOpacity={0.3} onPress={onPress} />);
     expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(0.3);

@@ -139,7 +139,6 @@ function SheetItem({ text, red, disabled, disabledOnPress, onPress }: BottomShee
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
       activeOpacity={disabled ? 1 : 0.5}
       onPress={() => (disabled ? disabledOnPress?.() : onPress?.())}
       style={styles.sheetItem}
