@@ -32,6 +32,8 @@ import { Text, TouchableOpacity } from './primitives';
 const { colors, typography, shadows, screen, images } = res;
 const notch = screen.HAS_NOTCH;
 const isIOS = Platform.OS === 'ios';
+// The browser build takes the iOS look: drawn shadows rather than elevation.
+const isAndroid = Platform.OS === 'android';
 
 export const headerMeasures = {
   headerHeight: notch ? 118 : 90,
@@ -48,7 +50,7 @@ const elevated = (opacity: number) =>
   Platform.OS === 'android' ? { ...shadows.NAVBAR_SHADOW, elevation: 4 * opacity } : null;
 
 function ShadowStrip({ top, opacity }: { top: number; opacity: number }) {
-  if (!isIOS) return null;
+  if (isAndroid) return null;
   return (
     <View pointerEvents="none" style={[styles.strip, shadows.NAVBAR_SHADOW, { top, opacity }]} />
   );
@@ -233,7 +235,7 @@ export function ScreenFooter({
   shadowOpacity = 0,
 }: ScreenFooterProps) {
   const h = isAuth ? 64 : 88;
-  if (!isIOS) {
+  if (isAndroid) {
     return (
       <View style={[styles.footerBox, { height: h }]}>
         <View
