@@ -5,6 +5,7 @@ const initial = {
   window: { width: 375, height: 812 },
   screen: { width: 375, height: 812 },
   notch: false,
+  androidStatusBar: 0,
 };
 export const displayFake = {
   ...initial,
@@ -16,3 +17,4 @@ onFakeReset(() => Object.assign(displayFake, structuredClone(initial)));
 export const getWindowSize = (): Size => displayFake.window;
 export const getScreenSize = (): Size => displayFake.screen;
 export const hasNotch = (): boolean => displayFake.notch;
+export const getAndroidStatusBarHeight = (): number => displayFake.androidStatusBar;

@@ -1,4 +1,4 @@
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions, Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 export interface Size {
@@ -14,3 +14,7 @@ export function hasNotch(): boolean {
   if (Platform.OS !== 'ios') return false;
   return (initialWindowMetrics?.insets.top ?? 0) >= 44;
 }
+
+/** Height of the Android status bar; 0 elsewhere. */
+export const getAndroidStatusBarHeight = (): number =>
+  Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;

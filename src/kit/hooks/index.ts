@@ -1,0 +1,19 @@
+import { useActiveAppState } from './useActiveAppState';
+import { useHeaderOnScroll } from './useHeaderOnScroll';
+import { useInfiniteLoading } from './useInfiniteLoading';
+import { useIsIncluded } from './useIsIncluded';
+
+export { useActiveAppState, useHeaderOnScroll, useInfiniteLoading, useIsIncluded };
+export type { FocusEvents, FocusPayload } from './useActiveAppState';
+export type { HeaderOpacities, Scrollable } from './useHeaderOnScroll';
+export type { ScrollMeasures } from './scrollEvent';
+export { toScrollMeasures } from './scrollEvent';
+
+// The one index of screen behaviours: the behaviours of the core and the feature state
+// holders join this object as they land (one import and one member each).
+export const hooks = {
+  useActiveAppState,
+  useHeaderOnScroll,
+  useInfiniteLoading,
+  useIsIncluded,
+};

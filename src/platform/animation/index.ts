@@ -1,0 +1,2 @@
+// Opacity and movement animations run on the native driver on the phones.
+export const useNativeDriver = true;

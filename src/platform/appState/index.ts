@@ -1,0 +1,11 @@
+import { AppState, type AppStateStatus } from 'react-native';
+
+export type AppStateName = AppStateStatus;
+
+export const getAppState = (): AppStateName => AppState.currentState;
+
+/** Calls `listener` with each new app state; returns the unsubscribe. */
+export function addAppStateListener(listener: (state: AppStateName) => void): () => void {
+  const subscription = AppState.addEventListener('change', listener);
+  return () => subscription.remove();
+}
