@@ -10,3 +10,6 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@/platform/display', () => require('@/platform/display/fake'));
+jest.mock('@/platform/keepAwake', () => require('@/platform/keepAwake/fake'));
+jest.mock('@/platform/navigationBar', () => require('@/platform/navigationBar/fake'));
+jest.mock('@/platform/permissions', () => require('@/platform/permissions/fake'));
