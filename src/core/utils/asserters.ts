@@ -12,7 +12,7 @@ const isSet = (value: unknown) => value != null && value !== '';
 const notBegun = (s: SessionRecord) =>
   !isSet(s.started_at) && !isSet(s.ended_at) && !isSet(s.cancelled_at);
 
-// Before any of the windows applies; NaN (no scheduled start) fails every comparison.
+// Milliseconds since the scheduled start; without one it is NaN, which fails every window.
 const sinceStart = (s: SessionRecord) => nowMs() - toMs(s.scheduled_start);
 
 export const isSessionMockup = (s: SessionRecord) => !isSet(s.id);
