@@ -31,3 +31,6 @@ jest.mock('@/platform/settings', () => require('@/platform/settings/fake'));
 jest.mock('@/platform/image', () => require('@/platform/image/fake'));
 jest.mock('@/platform/dateTimePicker', () => require('@/platform/dateTimePicker/fake'));
 jest.mock('@/platform/animation', () => require('@/platform/animation/fake'));
+jest.mock('@/platform/keepAwake', () => require('@/platform/keepAwake/fake'));
+jest.mock('@/platform/navigationBar', () => require('@/platform/navigationBar/fake'));
+jest.mock('@/platform/permissions', () => require('@/platform/permissions/fake'));

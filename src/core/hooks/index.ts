@@ -1,0 +1,2 @@
+export { useLiveFor } from './useLiveFor';
+export { useLiveIn } from './useLiveIn';
