@@ -34,3 +34,5 @@ jest.mock('@/platform/animation', () => require('@/platform/animation/fake'));
 jest.mock('@/platform/keepAwake', () => require('@/platform/keepAwake/fake'));
 jest.mock('@/platform/navigationBar', () => require('@/platform/navigationBar/fake'));
 jest.mock('@/platform/permissions', () => require('@/platform/permissions/fake'));
+jest.mock('@/platform/splashScreen', () => require('@/platform/splashScreen/fake'));
+jest.mock('@/platform/openUrl', () => require('@/platform/openUrl/fake'));

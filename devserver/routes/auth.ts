@@ -123,7 +123,10 @@ export const authRoutes: RouteModule = (router, state) => {
     }),
   );
 
-  router.get('api', '/v1/app-upgrade-check/', () => ok(authFixture(state).appUpgrade));
+  // `switches {forceUpdate: true}` makes this build one that must be updated.
+  router.get('api', '/v1/app-upgrade-check/', () =>
+    ok(state.switches.forceUpdate ? { force_upgrade_app: true } : authFixture(state).appUpgrade),
+  );
 
   router.get('api', '/v1/sessions/onboarding/list/', (req) => {
     const ids = state.fixture<{ onboarding: number[] }>('sessions').onboarding;

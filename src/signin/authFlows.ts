@@ -1,0 +1,165 @@
+import { errorReporting } from '@/core/errorReporting';
+import type { Id, TeacherRecord, UserRecord } from '@/core/models';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { notificationsService } from '@/core/services/notificationsService';
+import { sessionsService } from '@/core/services/sessionsService';
+import { teacherProfileService } from '@/core/services/teacherProfileService';
+import { teachersService } from '@/core/services/teachersService';
+import { userService } from '@/core/services/userService';
+import { storage, storageKeys } from '@/core/storage';
+import { store } from '@/core/store';
+import {
+  setIsPreLoaded,
+  setProvider,
+  setSplashed,
+  setTokenRefresh,
+  type Provider,
+} from '@/core/store/slices/authActions';
+import { setIsUnread } from '@/core/store/slices/notificationsActions';
+import { setFavoriteSessionsIds } from '@/core/store/slices/sessionsActions';
+import { setTeacher } from '@/core/store/slices/teacherActions';
+import { setTeachersFollowsIds } from '@/core/store/slices/teachersActions';
+import { setUser } from '@/core/store/slices/userActions';
+import { dayjs } from '@/core/utils/time';
+import { clock } from '@/platform/clock';
+import { hideSplashScreen } from '@/platform/splashScreen';
+
+// A sign-in finished from one of these screens goes on to the home screen.
+const SIGN_IN_ROUTES = ['AuthAll', 'AuthEmail', 'Splash'];
+// Sign-in screens can sit a few deep in a tab's stack; the first screen replaces them all.
+const POP_COUNT = 5;
+// One page large enough for every id.
+const ALL_IDS = 999;
+
+const ids = (rows: { id: Id }[] | null | undefined) => (rows ?? []).map((row) => row.id);
+
+const nowText = () => new Date(clock.now()).toISOString();
+
+function splash() {
+  hideSplashScreen().catch((error: unknown) => errorReporting.captureException(error));
+  store.dispatch(setSplashed(true));
+}
+
+/** The start that cannot reach the server: home, with the prompt that offers a retry. */
+function landOffline() {
+  NavigationService.replaceOrNavigate('Home', { connModalVisible: true });
+  splash();
+}
+
+/** Starts as a visitor: the guest onboarding. */
+function landSignedOut() {
+  NavigationService.reset('AuthOnboarding1');
+  splash();
+}
+
+function syncTimezone(user: UserRecord) {
+  const zone = dayjs.tz.guess();
+  if (zone && zone !== user.timezone) void userService.setTimezone(zone);
+}
+
+async function preloadAppData(isGuest?: boolean): Promise<void> {
+  const now = nowText();
+  const [follows] = await Promise.all([
+    teachersService.getTeachersFollows(1, ALL_IDS),
+    teachersService.fetchProfileFollowedTeachers(now),
+    sessionsService.fetchHomePastSessions(now),
+    sessionsService.fetchHomeLiveSessions(1),
+    sessionsService.fetchHomeScheduledSessions(now),
+    sessionsService.fetchHomeOtherScheduledSessions(now),
+  ]);
+  store.dispatch(setTeachersFollowsIds(ids(follows?.teachers)));
+  store.dispatch(setIsPreLoaded(true));
+
+  void teachersService.fetchExploreNewTeachers(now);
+  void teachersService.fetchExplorePopularTeachers(now);
+  void teachersService.fetchProfileFollowedTeachers(now);
+  if (!isGuest) {
+    void Promise.all([
+      sessionsService.fetchProfileFavoriteSessions(now),
+      sessionsService.getSessionsFavoritesRec(now, 1, ALL_IDS),
+    ]).then(([, favourites]) => {
+      store.dispatch(setFavoriteSessionsIds(ids(favourites?.sessions)));
+    });
+  }
+}
+
+async function finishAuthentication(user: UserRecord, done?: () => void): Promise<void> {
+  store.dispatch(setUser(user));
+
+  let teacher: TeacherRecord | null = null;
+  if (user.is_teacher) {
+    teacher = await teacherProfileService.getTeacherProfile();
+    store.dispatch(setTeacher(teacher));
+    void notificationsService.getNotificationsUnreadCount().then((unread) => {
+      if (unread) store.dispatch(setIsUnread(unread.count !== 0));
+    });
+  }
+
+  syncTimezone(user);
+
+  const preload = preloadAppData(user.is_guest);
+  if (done && !user.is_teacher) await preload;
+  done?.();
+
+  if (!user.display_name) {
+    NavigationService.navigate('Onboarding5');
+    splash();
+    return;
+  }
+  if (!user.is_guest && !user.onboarding_complete) {
+    NavigationService.navigate('Onboarding1');
+    splash();
+    return;
+  }
+  if (teacher) {
+    const next = teacher.next_live_session;
+    if (next?.is_live) {
+      NavigationService.popAndNavigate(POP_COUNT, 'LiveSession', {
+        session: next.session,
+        disconnected: true,
+      });
+    } else {
+      NavigationService.popAndNavigate(POP_COUNT, 'Dashboard');
+    }
+    splash();
+    return;
+  }
+  const current = NavigationService.getCurrentRoute()?.name;
+  if (current && SIGN_IN_ROUTES.includes(current)) {
+    NavigationService.popAndReplaceOrNavigate(POP_COUNT, 'Home');
+    splash();
+  }
+}
+
+async function preloadUser(): Promise<void> {
+  const tokenRefresh = await storage.getItem(storageKeys.AUTH_TOKEN_REFRESH);
+  const provider = await storage.getItem(storageKeys.AUTH_PROVIDER);
+  if (!tokenRefresh) {
+    landSignedOut();
+    return;
+  }
+  store.dispatch(setTokenRefresh(tokenRefresh));
+  store.dispatch(setProvider((provider as Provider | null) ?? null));
+
+  let user: UserRecord;
+  try {
+    user = await userService.getUser();
+  } catch {
+    // The server refusing the refresh token signs the session out (the token is cleared):
+    // no retry can bring it back, so this start is a visitor's. Anything else, most often no
+    // network, keeps the sign-in and offers a retry.
+    if (!store.getState().authReducer.tokenRefresh) landSignedOut();
+    else landOffline();
+    return;
+  }
+  finishAuthentication(user).catch(landOffline);
+}
+
+/** The start-up road: restore the sign-in, load the first lists, route, end the splash. */
+export const authFlows = {
+  preloadUser: () => preloadUser(),
+  finishAuthentication,
+  preloadAppData,
+  syncTimezone,
+  splash,
+};
