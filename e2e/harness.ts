@@ -3,20 +3,13 @@
 import { after, afterEach, before, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { LoggedRequest } from '../src/test/devserver';
 
 export const webUrl = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8400';
 export const apiUrl = process.env.E2E_API_URL ?? 'http://127.0.0.1:8410';
 export const authUrl = process.env.E2E_AUTH_URL ?? 'http://127.0.0.1:8411';
 
-export interface LoggedRequest {
-  host: 'api' | 'auth';
-  method: string;
-  path: string;
-  rawQuery: string;
-  url: string;
-  headers: Record<string, string | undefined>;
-  body: unknown;
-}
+export type { LoggedRequest };
 
 export async function control<T = unknown>(action: string, body?: unknown): Promise<T> {
   const res = await fetch(`${apiUrl}/__control/${action}`, {

@@ -21,7 +21,7 @@ beforeEach(async () => {
   jest.spyOn(NavigationService, 'popAndReplaceOrNavigate').mockImplementation(() => undefined);
   jest
     .spyOn(NavigationService, 'getCurrentRoute')
-    .mockReturnValue({ key: 'Splash', name: 'Splash' });
+    .mockReturnValue({ key: 'Splash', routeName: 'Splash' });
 });
 afterEach(() => jest.restoreAllMocks());
 

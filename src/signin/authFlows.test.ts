@@ -42,7 +42,9 @@ beforeEach(async () => {
   }
   jest
     .spyOn(NavigationService, 'getCurrentRoute')
-    .mockImplementation(() => (currentRoute ? { key: currentRoute, name: currentRoute } : null));
+    .mockImplementation(() =>
+      currentRoute ? { key: currentRoute, routeName: currentRoute } : undefined,
+    );
 });
 
 afterEach(async () => {

@@ -35,6 +35,23 @@ const ids = (rows: { id: Id }[] | null | undefined) => (rows ?? []).map((row) =>
 
 const nowText = () => new Date(clock.now()).toISOString();
 
+/** Moves on; a navigator that cannot must not keep the native splash screen up for good. */
+function go(move: () => void) {
+  try {
+    move();
+  } catch (error) {
+    errorReporting.captureException(error);
+  }
+}
+
+function currentRouteName(): string | undefined {
+  try {
+    return NavigationService.getCurrentRoute()?.routeName;
+  } catch {
+    return undefined;
+  }
+}
+
 function splash() {
   hideSplashScreen().catch((error: unknown) => errorReporting.captureException(error));
   store.dispatch(setSplashed(true));
@@ -42,13 +59,13 @@ function splash() {
 
 /** The start that cannot reach the server: home, with the prompt that offers a retry. */
 function landOffline() {
-  NavigationService.replaceOrNavigate('Home', { connModalVisible: true });
+  go(() => NavigationService.replaceOrNavigate('Home', { connModalVisible: true }));
   splash();
 }
 
 /** Starts as a visitor: the guest onboarding. */
 function landSignedOut() {
-  NavigationService.reset('AuthOnboarding1');
+  go(() => NavigationService.reset('AuthOnboarding1'));
   splash();
 }
 
@@ -102,31 +119,31 @@ async function finishAuthentication(user: UserRecord, done?: () => void): Promis
   done?.();
 
   if (!user.display_name) {
-    NavigationService.navigate('Onboarding5');
+    go(() => NavigationService.navigate('Onboarding5'));
     splash();
     return;
   }
   if (!user.is_guest && !user.onboarding_complete) {
-    NavigationService.navigate('Onboarding1');
+    go(() => NavigationService.navigate('Onboarding1'));
     splash();
     return;
   }
   if (teacher) {
     const next = teacher.next_live_session;
-    if (next?.is_live) {
-      NavigationService.popAndNavigate(POP_COUNT, 'LiveSession', {
-        session: next.session,
-        disconnected: true,
-      });
-    } else {
-      NavigationService.popAndNavigate(POP_COUNT, 'Dashboard');
-    }
+    go(() =>
+      next?.is_live
+        ? NavigationService.popAndNavigate(POP_COUNT, 'LiveSession', {
+            session: next.session,
+            disconnected: true,
+          })
+        : NavigationService.popAndNavigate(POP_COUNT, 'Dashboard'),
+    );
     splash();
     return;
   }
-  const current = NavigationService.getCurrentRoute()?.name;
+  const current = currentRouteName();
   if (current && SIGN_IN_ROUTES.includes(current)) {
-    NavigationService.popAndReplaceOrNavigate(POP_COUNT, 'Home');
+    go(() => NavigationService.popAndReplaceOrNavigate(POP_COUNT, 'Home'));
     splash();
   }
 }

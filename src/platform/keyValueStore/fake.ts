@@ -1,31 +1,10 @@
-import { createRecorder, onFakeReset } from '../testing/recorder';
+import { createMemoryStoreFake } from '../testing/memoryStore';
+
+const store = createMemoryStoreFake('storage unavailable');
 
 /** In-memory plain store; set `fail` to make every call reject. */
-export const keyValueStoreFake = {
-  values: new Map<string, string>(),
-  fail: false,
-  ...createRecorder(),
-};
-onFakeReset(() => {
-  keyValueStoreFake.values.clear();
-  keyValueStoreFake.fail = false;
-  keyValueStoreFake.clear();
-});
+export const keyValueStoreFake = store.fake;
 
-const call = (name: string, ...args: unknown[]) => {
-  keyValueStoreFake.record(name, ...args);
-  if (keyValueStoreFake.fail) throw new Error('storage unavailable');
-};
-
-export async function getPlainItem(key: string): Promise<string | null> {
-  call('get', key);
-  return keyValueStoreFake.values.get(key) ?? null;
-}
-export async function setPlainItem(key: string, value: string): Promise<void> {
-  call('set', key, value);
-  keyValueStoreFake.values.set(key, value);
-}
-export async function removePlainItem(key: string): Promise<void> {
-  call('remove', key);
-  keyValueStoreFake.values.delete(key);
-}
+export const getPlainItem = store.get;
+export const setPlainItem = store.set;
+export const removePlainItem = (key: string) => store.remove('remove', key);

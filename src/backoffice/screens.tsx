@@ -1,0 +1,32 @@
+// Screens of the teacher back office, by screen name. Stand-ins until the screens are built.
+import { go, standIn } from '@/core/navigation/StandInScreen';
+
+export const Dashboard = standIn('Dashboard', {
+  actions: [
+    go('User mode', 'Home'),
+    go('Audience insights', 'AudienceInsights'),
+    go('Earnings', 'Earnings'),
+    go('Subscribers & Donations', 'Payments'),
+    go('Followers', 'Followers'),
+    go('Edit teacher profile', 'EditProfile'),
+    go('New session', 'UpsertSession', { operation: 'create' }),
+  ],
+});
+
+export const TeacherNotifications = standIn('TeacherNotifications', {
+  actions: [go('Subscribers & Donations', 'Payments'), go('Followers', 'Followers')],
+});
+
+export const TeacherPayments = standIn<{ tabIndex?: number } | undefined>('TeacherPayments', {
+  notes: (p) => [(p?.tabIndex ?? 0) === 1 ? 'Donations' : 'Subscribers'],
+});
+
+export const Followers = standIn('Followers');
+
+export const TeacherEditProfile = standIn('TeacherEditProfile');
+
+export const AudienceInsights = standIn('AudienceInsights');
+
+export const Earnings = standIn('Earnings');
+
+export const PastSession = standIn('PastSession');

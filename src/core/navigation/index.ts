@@ -1,0 +1,2 @@
+export { NavigationService, type CurrentRoute } from './NavigationService';
+export * from './types';

@@ -1,0 +1,14 @@
+// Screens of discovery, by screen name. Stand-ins until the screens are built.
+import { go, standIn } from '@/core/navigation/StandInScreen';
+
+export const Home = standIn<{ connModalVisible?: boolean } | undefined>('Home', {
+  notes: (p) => [p?.connModalVisible && 'Connection-lost modal asked for'],
+  actions: [go('Teacher mode', 'Dashboard'), go('Sign in', 'AuthAll'), go('Contact Us', 'Contact')],
+});
+
+export const Teachers = standIn('Teachers');
+
+// Shows the given teacher, or under TeacherTeacherProfile the signed-in teacher's own profile.
+export const TeacherProfile = standIn('TeacherProfile', {
+  actions: [go('Edit profile', 'EditProfile'), go('Contact Us', 'Contact')],
+});

@@ -1,0 +1,9 @@
+// Screens of session viewing and tips, by screen name. Stand-ins until the screens are built.
+import { standIn } from '@/core/navigation/StandInScreen';
+
+export const Session = standIn('Session');
+
+export const Clip = standIn('Clip');
+
+/** The member's own tip history. */
+export const UserPayments = standIn('UserPayments');
