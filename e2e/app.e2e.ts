@@ -5,6 +5,7 @@ const t = withBrowser();
 
 test('the app renders its first screen', async () => {
   await t.page.goto(webUrl);
-  await t.page.getByText('tavuli').first().waitFor({ timeout: 15000 });
+  // A fresh install passes the splash screen on to the onboarding.
+  await t.page.getByRole('heading', { name: 'AuthOnboarding1' }).waitFor({ timeout: 15000 });
   await screenshot(t.page, 'first-screen');
 });

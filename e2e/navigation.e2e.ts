@@ -6,9 +6,12 @@ const t = withBrowser();
 
 const heading = (name: string) => t.page.getByRole('heading', { name, exact: true });
 
+// A stored sign-in of the seeded student: the start goes straight to Home.
 async function enterApp() {
+  await t.page.addInitScript(() =>
+    window.localStorage.setItem('secure:auth_token_refresh', 'refresh-student'),
+  );
   await t.page.goto(webUrl);
-  await t.page.getByRole('button', { name: 'Enter the app' }).click();
   await heading('Home').waitFor({ timeout: 15000 });
 }
 
@@ -49,8 +52,7 @@ test('a teacher switches to the dashboard and back to the home tab', async () =>
   assert.equal(await t.page.getByTestId('tab-dashboard').count(), 0);
 });
 
-test('the splash stand-in starts the onboarding', async () => {
+test('a start without a stored sign-in goes to the onboarding', async () => {
   await t.page.goto(webUrl);
-  await t.page.getByRole('button', { name: 'Start onboarding' }).click();
   await heading('AuthOnboarding1').waitFor({ timeout: 15000 });
 });

@@ -1,5 +1,4 @@
 // Screens of sign-in and onboarding, by screen name. Stand-ins until the screens are built.
-import { NavigationService } from '@/core/navigation/NavigationService';
 import { go, standIn } from '@/core/navigation/StandInScreen';
 
 export { Splash } from './Splash';

@@ -3,18 +3,27 @@ import { registryFake } from '@/platform/registry/fake';
 import { orientationFake } from '@/platform/orientation/fake';
 import { Text, TouchableOpacity } from '@/kit/primitives';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import { authService } from '@/core/services/authService';
+import { splashScreenFake } from '@/platform/splashScreen/fake';
 import { AppEntry } from './AppEntry';
 import { AppRoot } from './AppRoot';
 
+// The splash screen waits here for good: these tests look at the shell, not the start-up road.
+beforeEach(() => {
+  jest.spyOn(authService, 'getAppUpgradeCheck').mockReturnValue(new Promise(() => undefined));
+});
+afterEach(() => jest.restoreAllMocks());
+
 describe('start-up shell', () => {
-  it('registers the root under "tavuli"', () => {
+  it('registers the root under "tavuli", keeping the native splash screen up', () => {
     AppEntry();
     expect(registryFake.argsOf('registerApp')[0][0]).toBe('tavuli');
+    expect(splashScreenFake.names()).toEqual(['keep']);
   });
 
   it('locks portrait once and hands the navigator to NavigationService', async () => {
     render(<AppRoot />);
-    expect(await screen.findByText('tavuli')).toBeTruthy();
+    expect(await screen.findByText('Live Group Meditation')).toBeTruthy();
     expect(orientationFake.names()).toEqual(['lockPortrait']);
     expect(NavigationService.getNavigator()).not.toBeNull();
   });

@@ -1,0 +1,58 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { AppNavigatorHost } from '@/core/app/AppNavigatorHost';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { storage, storageKeys } from '@/core/storage';
+import { store } from '@/core/store';
+import { setSplashed } from '@/core/store/slices/authActions';
+import { splashScreenFake } from '@/platform/splashScreen/fake';
+import { withTestDevServer, type LoggedRequest } from '@/test/devserver';
+import { setup } from '@/test/render';
+import { resetServiceState } from '@/test/serviceState';
+
+// The whole start on the real route tree: splash screen, start-up flows, devserver.
+const dev = withTestDevServer();
+
+beforeEach(async () => {
+  await resetServiceState();
+  store.dispatch(setSplashed(false));
+});
+
+async function settled(): Promise<LoggedRequest[]> {
+  let seen = -1;
+  for (;;) {
+    const log = await dev.server.requests();
+    if (log.length === seen) return log;
+    seen = log.length;
+    await new Promise((r) => setTimeout(r, 150));
+  }
+}
+
+const landsOn = (routeName: string) =>
+  waitFor(() => expect(NavigationService.getCurrentRoute()?.routeName).toBe(routeName), {
+    timeout: 4000,
+  });
+
+it.each([
+  ['nothing stored: the onboarding', null, 'AuthOnboarding1', {}],
+  ['a student: home', 'refresh-student', 'Home', {}],
+  ['a refused token: the onboarding', 'refresh-revoked', 'AuthOnboarding1', {}],
+  ['a teacher, live now: the console', 'refresh-teacher', 'LiveSession', { disconnected: true }],
+])('%s', async (_case, token, routeName, params) => {
+  if (token) await storage.saveItem(storageKeys.AUTH_TOKEN_REFRESH, token);
+  setup(<AppNavigatorHost />, { store });
+  expect(screen.getByText('Live Group Meditation')).toBeTruthy();
+  await landsOn(routeName);
+  expect(NavigationService.getCurrentRoute()?.params ?? {}).toMatchObject(params);
+  expect(splashScreenFake.names()).toEqual(['hide']);
+  expect(store.getState().authReducer.splashed).toBe(true);
+  await settled();
+});
+
+it('a forced update stays on the splash screen behind the prompt', async () => {
+  await dev.server.control('switches', { forceUpdate: true });
+  await storage.saveItem(storageKeys.AUTH_TOKEN_REFRESH, 'refresh-student');
+  setup(<AppNavigatorHost />, { store });
+  await screen.findByText('New Update');
+  expect((await settled()).map((r) => r.path)).toEqual(['/v1/app-upgrade-check/']);
+  expect(NavigationService.getCurrentRoute()?.routeName).toBe('Splash');
+});
