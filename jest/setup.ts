@@ -34,3 +34,4 @@ jest.mock('@/platform/animation', () => require('@/platform/animation/fake'));
 jest.mock('@/platform/keepAwake', () => require('@/platform/keepAwake/fake'));
 jest.mock('@/platform/navigationBar', () => require('@/platform/navigationBar/fake'));
 jest.mock('@/platform/permissions', () => require('@/platform/permissions/fake'));
+jest.mock('@/platform/share', () => require('@/platform/share/fake'));
