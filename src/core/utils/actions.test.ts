@@ -1,4 +1,3 @@
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { setTimeout as realDelay } from 'node:timers/promises';
 import { analytics } from '@/core/analytics';
 import type { Id } from '@/core/models';
@@ -137,9 +136,9 @@ describe('follow and unfollow with a given list', () => {
 describe('share', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    NavigationService.setTopLevelNavigator({
-      getCurrentRoute: () => ({ key: 'session-1', name: 'Session' }),
-    } as unknown as NavigationContainerRef<ParamListBase>);
+    jest
+      .spyOn(NavigationService, 'getCurrentRoute')
+      .mockReturnValue({ key: 'session-1', routeName: 'Session' });
   });
 
   it.each([
