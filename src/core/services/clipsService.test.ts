@@ -134,6 +134,12 @@ describe('readiness poll', () => {
   });
 
   it('a stopped poll reads no more, even with a read in flight', async () => {
+    // The clip must not turn ready on its own: the second read may land before stop().
+    const fixtures = await dev.server.control<Record<string, object>>('fixtures');
+    await dev.server.control('fixtures', {
+      name: 'clips',
+      value: { ...fixtures.clips, readyAfterPolls: 99 },
+    });
     const clip = await newClip();
     const poll = clipsService.pollClipReady(clip.id);
     await jest.advanceTimersByTimeAsync(10_000);
