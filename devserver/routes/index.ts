@@ -1,6 +1,7 @@
 import type { Router } from '../http';
 import type { DevState } from '../state';
 import { authRoutes } from './auth';
+import { linkRoutes } from './links';
 import { notificationRoutes } from './notifications';
 import { sessionRoutes } from './sessions';
 import { teacherRoutes } from './teachers';
@@ -15,6 +16,7 @@ const modules: RouteModule[] = [
   teacherRoutes,
   userRoutes,
   notificationRoutes,
+  linkRoutes,
 ];
 
 export function registerRoutes(router: Router, state: DevState) {
