@@ -3,6 +3,7 @@ import type { DevState } from '../state';
 import { activityRoutes } from './activity';
 import { authRoutes } from './auth';
 import { clipRoutes } from './clips';
+import { linkRoutes } from './links';
 import { notificationRoutes } from './notifications';
 import { paymentRoutes } from './payments';
 import { sessionRoutes } from './sessions';
@@ -21,6 +22,7 @@ const modules: RouteModule[] = [
   activityRoutes,
   paymentRoutes,
   clipRoutes,
+  linkRoutes,
 ];
 
 export function registerRoutes(router: Router, state: DevState) {
