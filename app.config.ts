@@ -25,6 +25,46 @@ const sentryPlugin: Plugins[number] = [
   },
 ];
 
+// Universal links (iOS) and app links (Android) for the web site's reset and teacher pages,
+// and for the e-mail tracking host whose links redirect there. Only an https web address
+// gives any: the local default (the devserver over http) has none.
+const hostOf = (address: string | undefined) => {
+  try {
+    const url = new URL(address ?? '');
+    return url.protocol === 'https:' ? url.host.replace(/^www\./, '') : '';
+  } catch {
+    return '';
+  }
+};
+const webDomain = hostOf(process.env.EXPO_PUBLIC_WEB_URL);
+const mailLinkHost = (process.env.EXPO_PUBLIC_MAIL_LINK_HOST ?? '').trim().toLowerCase();
+const webHosts = webDomain
+  ? ['', 'www.', 'staging.', 'www.staging.'].map((labels) => labels + webDomain)
+  : [];
+const linkHosts = [...webHosts, ...(mailLinkHost ? [mailLinkHost] : [])];
+const linkPaths = ['/password/reset/confirm', '/teacher-profile'];
+const intentFilters: NonNullable<ExpoConfig['android']>['intentFilters'] = linkHosts.length
+  ? [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: [
+          ...webHosts.flatMap((host) =>
+            linkPaths.map((pathPrefix) => ({ scheme: 'https', host, pathPrefix })),
+          ),
+          ...(mailLinkHost ? [{ scheme: 'https', host: mailLinkHost }] : []),
+        ],
+      },
+    ]
+  : [];
+
+// Push registration asks APNs for the environment that matches the build.
+const notificationsPlugin: Plugins[number] = [
+  'expo-notifications',
+  { mode: process.env.EXPO_PUBLIC_ENV === 'production' ? 'production' : 'development' },
+];
+
 // Native settings live here (no committed ios/ or android/ folders).
 // Config plugins of the native SDKs are added by the modules that wrap them.
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -40,6 +80,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     buildNumber: '118',
     ...(googleServicesPlist ? { googleServicesFile: googleServicesPlist } : {}),
     supportsTablet: false,
+    ...(linkHosts.length ? { associatedDomains: linkHosts.map((host) => `applinks:${host}`) } : {}),
     infoPlist: {
       CFBundleDisplayName: 'tavuli',
     },
@@ -47,6 +88,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.tavuli.app',
     versionCode: 118,
+    ...(intentFilters.length ? { intentFilters } : {}),
     ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
   },
   web: {
@@ -55,5 +97,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     name: 'tavuli',
     shortName: 'tavuli',
   },
-  plugins: ['expo-screen-orientation', 'expo-secure-store', sentryPlugin, ...firebasePlugins],
+  plugins: [
+    'expo-screen-orientation',
+    'expo-secure-store',
+    notificationsPlugin,
+    sentryPlugin,
+    ...firebasePlugins,
+  ],
 });

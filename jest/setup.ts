@@ -36,3 +36,6 @@ jest.mock('@/platform/navigationBar', () => require('@/platform/navigationBar/fa
 jest.mock('@/platform/permissions', () => require('@/platform/permissions/fake'));
 jest.mock('@/platform/splashScreen', () => require('@/platform/splashScreen/fake'));
 jest.mock('@/platform/openUrl', () => require('@/platform/openUrl/fake'));
+jest.mock('@/platform/share', () => require('@/platform/share/fake'));
+jest.mock('@/platform/push', () => require('@/platform/push/fake'));
+jest.mock('@/platform/linking', () => require('@/platform/linking/fake'));

@@ -1,7 +1,11 @@
 import type { Router } from '../http';
 import type { DevState } from '../state';
+import { activityRoutes } from './activity';
 import { authRoutes } from './auth';
+import { clipRoutes } from './clips';
+import { linkRoutes } from './links';
 import { notificationRoutes } from './notifications';
+import { paymentRoutes } from './payments';
 import { sessionRoutes } from './sessions';
 import { teacherRoutes } from './teachers';
 import { userRoutes } from './users';
@@ -15,6 +19,10 @@ const modules: RouteModule[] = [
   teacherRoutes,
   userRoutes,
   notificationRoutes,
+  activityRoutes,
+  paymentRoutes,
+  clipRoutes,
+  linkRoutes,
 ];
 
 export function registerRoutes(router: Router, state: DevState) {

@@ -1,6 +1,65 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { analytics } from '@/core/analytics';
+import { errorReporting } from '@/core/errorReporting';
+import type { Id } from '@/core/models';
+import { notificationsService } from '@/core/services/notificationsService';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { setIsUnread } from '@/core/store/slices/notificationsActions';
+import { addAppStateListener } from '@/platform/appState';
+import { PaymentPendingOverlay } from './PaymentPendingOverlay';
 
-// Stand-in: analytics and reporting start-up, the unread check and the tip overlay land here.
+/**
+ * Starts analytics and crash reporting, keeps both told who the user is, checks for unread
+ * notifications each time the app comes to the front, and shows the tip-pending overlay.
+ */
 export function AppStateWrapper({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector((s) => s.userReducer.user?.id);
+  const analyticsUserId = useAppSelector((s) => s.userReducer.user?.analytics_user_id);
+  const uniqueId = useAppSelector((s) => s.authReducer.uniqueId);
+  const paymentPending = useAppSelector((s) => s.paymentsReducer.pending);
+  const hasUser = userId !== undefined && userId !== null;
+
+  const analyticsStarted = useRef(false);
+  useEffect(() => {
+    if (!analyticsStarted.current) {
+      analyticsStarted.current = true;
+      analytics.init();
+    }
+    // Again whenever the device facts arrive or go, so reports carry them.
+    errorReporting.init();
+  }, [uniqueId]);
+
+  const lastUserId = useRef<Id | null | undefined>(undefined);
+  useEffect(() => {
+    if (userId === lastUserId.current) return;
+    lastUserId.current = userId;
+    // Signing out leaves the reporter's user as it was.
+    if (userId !== undefined && userId !== null) errorReporting.identify();
+  }, [userId]);
+
+  useEffect(() => {
+    if (analyticsUserId) analytics.identify();
+  }, [analyticsUserId]);
+
+  useEffect(() => {
+    if (!hasUser) return undefined;
+    return addAppStateListener((state) => {
+      if (state !== 'active') return;
+      // Only ever raises the flag: the notifications screen clears it.
+      void notificationsService.getNotificationsUnreadCount().then((reply) => {
+        if (reply?.count) dispatch(setIsUnread(true));
+      });
+    });
+  }, [hasUser, dispatch]);
+
+  return (
+    <View style={styles.fill}>
+      {children}
+      <PaymentPendingOverlay visible={paymentPending} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -9,6 +9,8 @@ export interface EnvConfig {
   BACKEND_API_URL: string;
   BACKEND_AUTH_URL: string;
   WEB_URL: string;
+  /** Host of the tracked links in e-mails; empty: no mail links are accepted. */
+  MAIL_LINK_HOST: string;
   CHANNELS_WS_URL: string;
   IOT_WS_URL: string;
   AWS_DEFAULT_REGION: string;
@@ -34,6 +36,7 @@ export const envConfig: Readonly<EnvConfig> = {
   BACKEND_API_URL: or(process.env.EXPO_PUBLIC_BACKEND_API_URL, 'http://127.0.0.1:8410'),
   BACKEND_AUTH_URL: or(process.env.EXPO_PUBLIC_BACKEND_AUTH_URL, 'http://127.0.0.1:8411'),
   WEB_URL: or(process.env.EXPO_PUBLIC_WEB_URL, 'http://127.0.0.1:8400'),
+  MAIL_LINK_HOST: or(process.env.EXPO_PUBLIC_MAIL_LINK_HOST, ''),
   CHANNELS_WS_URL: or(process.env.EXPO_PUBLIC_CHANNELS_WS_URL, 'ws://127.0.0.1:8410'),
   IOT_WS_URL: or(process.env.EXPO_PUBLIC_IOT_WS_URL, 'ws://127.0.0.1:8412/mqtt'),
   AWS_DEFAULT_REGION: or(process.env.EXPO_PUBLIC_AWS_DEFAULT_REGION, 'us-east-1'),

@@ -1,3 +1,5 @@
+import { useDeepLinkHandler } from '@/core/deeplinks/useDeepLinkHandler';
+import { usePushRegistrar } from '@/core/push/usePushRegistrar';
 import { useActiveAppState } from './useActiveAppState';
 import { useHeaderOnScroll } from './useHeaderOnScroll';
 import { useInfiniteLoading } from './useInfiniteLoading';
@@ -16,4 +18,6 @@ export const hooks = {
   useHeaderOnScroll,
   useInfiniteLoading,
   useIsIncluded,
+  usePushRegistrar,
+  useDeepLinkHandler,
 };

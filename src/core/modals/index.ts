@@ -1,0 +1,4 @@
+export { ConnectionLostModal } from './ConnectionLostModal';
+export type { ConnectionLostModalProps } from './ConnectionLostModal';
+export { ModeSwitchMenu } from './ModeSwitchMenu';
+export type { ModeSwitchMenuProps } from './ModeSwitchMenu';
