@@ -26,8 +26,8 @@ beforeEach(async () => {
   route = 'ForgotPassword';
   jest
     .spyOn(NavigationService, 'getCurrentRoute')
-    .mockImplementation(() => ({ key: `${route}-1`, name: route }) as never);
-  navigate = jest.spyOn(NavigationService, 'navigate');
+    .mockImplementation(() => ({ key: `${route}-1`, routeName: route }));
+  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();

@@ -19,12 +19,7 @@ interface Pending {
   handled: boolean;
 }
 
-// The route record names itself `name` (or `routeName` in the older record shape).
-const currentRouteName = () => {
-  const route = NavigationService.getCurrentRoute() as { name?: string; routeName?: string } | null;
-  return route?.routeName ?? route?.name;
-};
-const onForgotPassword = () => currentRouteName() === 'ForgotPassword';
+const onForgotPassword = () => NavigationService.getCurrentRoute()?.routeName === 'ForgotPassword';
 
 /**
  * Acts once on the latest outside link after start-up: a password-reset link (or a mail

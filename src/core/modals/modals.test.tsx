@@ -36,7 +36,9 @@ describe('ModeSwitchMenu', () => {
     'opened from %s: its own row is highlighted and inert, the other switches',
     (_from, side, own, otherRow, route) => {
       jest.useFakeTimers();
-      const navigate = jest.spyOn(NavigationService, 'navigate');
+      const navigate = jest
+        .spyOn(NavigationService, 'navigate')
+        .mockImplementation(() => undefined);
       const onPressClose = jest.fn();
       render(<ModeSwitchMenu visible {...side} onPressClose={onPressClose} />);
       expect(flat(screen.getByText(own)).color).toBe(res.colors.PRIMARY);

@@ -99,10 +99,22 @@ export const NavigationService = {
 
   /** The innermost active route; the top node itself while it has no routes. */
   getCurrentRoute(): CurrentRoute | undefined {
-    const nav = requireNavigator();
+    // A question, not a command: before the navigator is ready there is simply no route.
+    if (!navigator?.isReady()) return undefined;
+    const nav = navigator;
     const { route, top } = activeChain(nav);
     if (route) return toCurrent(route);
     return top ? { routeName: '', key: top.key ?? '', params: undefined } : undefined;
+  },
+
+  /** The active tab while the app side shows; undefined on the sign-in side. */
+  getCurrentTab(): string | undefined {
+    if (!navigator?.isReady()) return undefined;
+    const root = navigator.getRootState();
+    const side = root?.routes[root.index ?? 0];
+    if (side?.name !== 'App') return undefined;
+    const tabs = side.state as NavigationState | undefined;
+    return tabs?.routes[tabs.index ?? 0]?.name;
   },
 
   navigate,

@@ -25,11 +25,19 @@ export interface PushPayload {
   [key: string]: unknown;
 }
 
-// The teacher's payment reports live in the teacher stacks; a bare "Payments" would open the
-// student's tip history while the Profile tab is active, so the teacher tab is named.
+// The teacher's payment reports live in the teacher stacks. Inside them "Payments" replaces or
+// opens the reports in place; elsewhere a bare "Payments" could mean the student's tip history
+// (the Profile tab), so the teacher tab is named.
 export const TEACHER_TAB = 'Teacher';
-const teacherPayments = (tabIndex: 0 | 1) =>
-  [TEACHER_TAB, { screen: 'Payments', params: { isFromPn: true, tabIndex } }] as const;
+const TEACHER_REPORT_TABS = ['Teacher', 'TeacherNotifications'];
+function openTeacherPayments(tabIndex: 0 | 1) {
+  const params = { isFromPn: true, tabIndex };
+  if (TEACHER_REPORT_TABS.includes(NavigationService.getCurrentTab() ?? '')) {
+    NavigationService.replaceOrNavigate('Payments', params);
+  } else {
+    NavigationService.replaceOrNavigate(TEACHER_TAB, { screen: 'Payments', params });
+  }
+}
 
 type Subscriptions = Partial<
   Record<'token' | 'failure' | 'foreground' | 'opened' | 'background', Unsubscribe>
@@ -60,10 +68,10 @@ export async function routeNotification(payload: PushPayload | null | undefined)
         NavigationService.replaceOrNavigate('Followers', { isFromPn: true });
         break;
       case 'teacher_user_donate':
-        NavigationService.replaceOrNavigate(...teacherPayments(1));
+        openTeacherPayments(1);
         break;
       case 'teacher_user_subscribe':
-        NavigationService.replaceOrNavigate(...teacherPayments(0));
+        openTeacherPayments(0);
         break;
       case 'teacher_session_reminder':
       case 'teacher_session_start':

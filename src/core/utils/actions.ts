@@ -13,15 +13,6 @@ import { openShareSheet } from '@/platform/share';
 // request goes out, then the profile's short list reloads to show the server's truth.
 // The store change stays when a request fails; the next start-up loads the ids again.
 
-// The share sheet can close after the navigator is gone (sign-out); the event still goes out.
-function currentRouteName(): string | undefined {
-  try {
-    return NavigationService.getCurrentRoute()?.routeName;
-  } catch {
-    return undefined;
-  }
-}
-
 export const SHARE_TITLE = 'Tavuli Live';
 
 const nowIso = () => new Date(clock.now()).toISOString();
@@ -105,7 +96,7 @@ export const actions = {
         } finally {
           if (outcome === 'shared') {
             analytics.logEvent(analyticsEvents.SHARE, {
-              screen: currentRouteName(),
+              screen: NavigationService.getCurrentRoute()?.routeName,
               ...(teacherId != null && teacherId !== '' ? { teacher_id: teacherId } : {}),
             });
           }

@@ -1,0 +1,38 @@
+import { act } from '@testing-library/react-native';
+import type { NavigationState } from '@react-navigation/native';
+import { AppNavigatorHost } from '@/core/app/AppNavigatorHost';
+import { NavigationService as nav } from '@/core/navigation/NavigationService';
+import { setup } from '@/test/render';
+import { routeNotification } from './pushNotifications';
+
+const appTabs = () => nav.getNavigator()!.getRootState()!.routes[0].state as NavigationState;
+const activeTab = () => appTabs().routes[appTabs().index].name;
+
+// Against the real route tree: a tip or subscriber push always opens the teacher's reports.
+describe('payment pushes on the real route tree', () => {
+  it.each([
+    ['the Profile tab', ['Home', 'Profile']],
+    ['the Home tab', ['Home']],
+    ['the teacher notifications', ['Home', 'TeacherNotifications']],
+  ])('a donate push from %s opens the teacher reports on Donations', async (_label, path) => {
+    setup(<AppNavigatorHost />);
+    path.forEach((route) => act(() => nav.navigate(route)));
+    await act(() => routeNotification({ pn_type: 'teacher_user_donate' }));
+    expect(nav.getCurrentRoute()).toMatchObject({
+      routeName: 'Payments',
+      params: { isFromPn: true, tabIndex: 1 },
+    });
+    expect(['Teacher', 'TeacherNotifications']).toContain(activeTab());
+  });
+
+  it('a subscribe push while the reports show replaces them with the Subscribers tab', async () => {
+    setup(<AppNavigatorHost />);
+    ['Home', 'TeacherNotifications', 'Payments'].forEach((r) => act(() => nav.navigate(r)));
+    const depth = () => (appTabs().routes[appTabs().index].state as NavigationState).routes.length;
+    const before = depth();
+    await act(() => routeNotification({ pn_type: 'teacher_user_subscribe' }));
+    expect(nav.getCurrentRoute()).toMatchObject({ routeName: 'Payments', params: { tabIndex: 0 } });
+    expect(activeTab()).toBe('TeacherNotifications');
+    expect(depth()).toBe(before);
+  });
+});
