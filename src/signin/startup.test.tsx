@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppNavigatorHost } from '@/core/app/AppNavigatorHost';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { storage, storageKeys } from '@/core/storage';
@@ -55,4 +55,19 @@ it('a forced update stays on the splash screen behind the prompt', async () => {
   await screen.findByText('New Update');
   expect((await settled()).map((r) => r.path)).toEqual(['/v1/app-upgrade-check/']);
   expect(NavigationService.getCurrentRoute()?.routeName).toBe('Splash');
+});
+
+it('a lost connection lands on Home behind the prompt, and Retry walks the road again', async () => {
+  await dev.server.control('fail', { path: '/v1/my-profile/', status: 0 });
+  await storage.saveItem(storageKeys.AUTH_TOKEN_REFRESH, 'refresh-student');
+  setup(<AppNavigatorHost />, { store });
+  await landsOn('Home');
+  await screen.findByText('Retry');
+  expect(store.getState().userReducer.user).toBeNull();
+
+  fireEvent.press(screen.getByText('Retry'));
+  await waitFor(() => expect(store.getState().userReducer.user).not.toBeNull(), { timeout: 4000 });
+  expect(screen.queryByText('Retry')).toBeNull();
+  const profileReads = (await settled()).filter((r) => r.path === '/v1/my-profile/');
+  expect(profileReads).toHaveLength(2);
 });
