@@ -16,13 +16,7 @@ import type {
   Unsubscribe,
 } from './types';
 
-export type {
-  PushMessage,
-  PushPermissionStatus,
-  PushPresentation,
-  PushReceiptKind,
-  Unsubscribe,
-} from './types';
+export type * from './types';
 
 const tokenListeners = new Set<(token: string) => void>();
 const failureListeners = new Set<(error: unknown) => void>();

@@ -6,13 +6,7 @@ import type {
   Unsubscribe,
 } from './types';
 
-export type {
-  PushMessage,
-  PushPermissionStatus,
-  PushPresentation,
-  PushReceiptKind,
-  Unsubscribe,
-} from './types';
+export type * from './types';
 
 // Inert in the browser: the web build has no push service, so no token and no notifications.
 const none: Unsubscribe = () => undefined;
