@@ -88,6 +88,8 @@ export interface ServiceRequest {
   /** Replaces the built address (a query the record cannot express). */
   url?: string;
   configure?: (config: RequestConfig) => void;
+  /** Runs first; its failure is the call's failure (reported, then the neutral value). */
+  prepare?: () => Promise<void>;
   /** Runs once the settings are built, right before sending. */
   beforeSend?: () => void;
   /** Runs on failure, before the report. */
@@ -127,6 +129,7 @@ export async function callService<R, F>(
     spec.url ??
     apiClient._buildUrl(spec.path, method === 'GET' ? spec.parameters : undefined, spec.host);
   try {
+    await spec.prepare?.();
     const client = spec.client ?? httpClient;
     const config = await buildConfig(spec.headers ?? 'bearer');
     if (config) spec.configure?.(config);

@@ -1,3 +1,4 @@
+import * as upload from '@/platform/upload';
 import { withTestDevServer } from '@/test/devserver';
 import { holdTokens, resetServiceState, spyReports } from '@/test/serviceState';
 import { teacherProfileService } from './teacherProfileService';
@@ -81,6 +82,16 @@ describe('userService', () => {
     expect(reports.contexts()).toEqual([
       { callee: 'setUserImage', path: ['set-profile-picture'], url: request.url },
     ]);
+  });
+
+  it('a picture that cannot be read resolves to nothing after one report, sending nothing', async () => {
+    const reports = spyReports();
+    holdTokens();
+    jest.spyOn(upload, 'appendFile').mockRejectedValueOnce(new Error('blob is gone'));
+    const image = { uri: 'blob:gone', type: 'image/jpeg', fileName: 'me.jpg' };
+    await expect(userService.setUserImage(image)).resolves.toBeUndefined();
+    expect(reports.callees()).toEqual(['setUserImage']);
+    expect(await dev.server.requests()).toHaveLength(0);
   });
 });
 

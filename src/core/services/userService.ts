@@ -54,13 +54,14 @@ export const userService = {
   /** Uploads a new picture; resolves to the new size map. */
   async setUserImage(image: PictureFile) {
     const form = new FormData();
-    await appendFile(form, 'profile_picture', image);
     return callService<ProfilePicture, undefined>(
       {
         callee: 'setUserImage',
         method: 'POST',
         path: ['set-profile-picture'],
         data: form,
+        // Reading the picked file can fail too (the web reads it into a Blob first).
+        prepare: () => appendFile(form, 'profile_picture', image),
         configure: (config) => {
           config.headers['Content-Type'] = 'multipart/form-data';
         },
