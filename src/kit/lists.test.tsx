@@ -93,4 +93,14 @@ describe('BottomSheet', () => {
     fireEvent.press(screen.getByTestId('modal-backdrop'));
     expect(onPressClose).toHaveBeenCalledTimes(1);
   });
+
+  it.each([false, true])('takes the shell form it is given (full screen: %p)', (isFullscreen) => {
+    render(
+      <BottomSheet visible isFullscreen={isFullscreen} onPressClose={() => {}}>
+        <BottomSheet.Item text="Edit" onPress={() => {}} />
+      </BottomSheet>,
+    );
+    // Only the full-screen shell dims the place it stands in, outside its window.
+    expect(!!screen.queryByTestId('modal-dim')).toBe(isFullscreen);
+  });
 });

@@ -117,9 +117,9 @@ export interface BottomSheetProps {
   children?: ReactNode;
 }
 
-export function BottomSheet({ visible, onPressClose, children }: BottomSheetProps) {
+export function BottomSheet({ visible, isFullscreen, onPressClose, children }: BottomSheetProps) {
   return (
-    <ModalShell isFullscreen visible={visible} onPressClose={onPressClose}>
+    <ModalShell isFullscreen={isFullscreen} visible={visible} onPressClose={onPressClose}>
       <View testID="bottom-sheet" style={styles.sheet}>
         {children}
       </View>

@@ -110,6 +110,24 @@ describe('ConfirmUnfollowBlockModal', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onPressClose).toHaveBeenCalledTimes(1);
   });
+
+  it("draws a member's picture from its sized addresses", () => {
+    render(
+      <ConfirmUnfollowBlockModal
+        visible
+        block
+        user={{
+          display_name: 'Mira',
+          profile_picture: { thumb_s: 'https://img.test/s.jpg', thumb_l: 'https://img.test/l.jpg' },
+        }}
+      />,
+    );
+    expect(screen.getByTestId('confirm-picture').props.source).toEqual({
+      uri: 'https://img.test/l.jpg',
+    });
+    expect(screen.getByText('Are you sure you\nwant to block this user?')).toBeTruthy();
+    expect(screen.getByText('Block')).toBeTruthy();
+  });
 });
 
 describe('Tooltip', () => {

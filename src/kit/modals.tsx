@@ -12,7 +12,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { errorReporting } from '@/core/errorReporting';
+import type { UserRecord } from '@/core/models';
 import { useAppSelector } from '@/core/store';
+import { getUserPicture } from '@/core/utils/getters';
 import { getAndroidStatusBarHeight } from '@/platform/display';
 import { Picture } from '@/platform/image';
 import { openAppSettings } from '@/platform/settings';
@@ -188,7 +190,7 @@ export function PushDisabledModal({ visible, onPressClose }: PushDisabledModalPr
 export interface ConfirmUnfollowBlockModalProps {
   visible?: boolean;
   isFullscreen?: boolean;
-  user?: { display_name?: string | null; profile_picture?: string | null } | null;
+  user?: Pick<UserRecord, 'display_name' | 'profile_picture'> | null;
   block?: boolean;
   onPress?: () => void;
   onPressClose?: () => void;
@@ -204,11 +206,15 @@ export function ConfirmUnfollowBlockModal({
   onPressClose,
 }: ConfirmUnfollowBlockModalProps) {
   const height = block ? 336 : 384;
-  const picture = user?.profile_picture ? { uri: user.profile_picture } : images.NO_PIC_JPG;
   return (
     <ModalShell isFullscreen={isFullscreen} visible={visible} onPressClose={onPressClose}>
       <View style={[styles.confirmCard, { height, bottom: screen.WINDOW_HEIGHT / 2 - height / 2 }]}>
-        <Picture testID="confirm-picture" source={picture} style={styles.confirmPicture} cached />
+        <Picture
+          testID="confirm-picture"
+          source={getUserPicture(user)}
+          style={styles.confirmPicture}
+          cached
+        />
         <View style={styles.confirmNameBox}>
           <Text style={styles.confirmName}>{user?.display_name}</Text>
         </View>

@@ -38,10 +38,10 @@ describe('DatePicker', () => {
   it('shows each new value through formatDate', () => {
     const { rerender } = render(<DatePicker value={new Date(2024, 5, 13, 9)} />);
     expect(screen.getByText('Tomorrow')).toBeTruthy();
-    rerender(<DatePicker value={new Date(2024, 5, 20)} formatDate={() => 'Thu, 20 Jun'} />);
-    expect(screen.getByText('Thu, 20 Jun')).toBeTruthy();
-    rerender(<DatePicker value={null} formatDate={() => 'Thu, 20 Jun'} />);
-    expect(screen.getByText('Thu, 20 Jun')).toBeTruthy();
+    rerender(<DatePicker value={new Date(2024, 5, 20, 9)} />);
+    expect(screen.getByText('Thu - 20 June')).toBeTruthy();
+    rerender(<DatePicker value={null} />);
+    expect(screen.getByText('Thu - 20 June')).toBeTruthy();
   });
 });
 

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { formatters } from '@/core/utils/formatters';
 import { DateTimePicker } from '@/platform/dateTimePicker';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { res } from '@/res';
@@ -18,28 +19,17 @@ const toDate = (value: PickerValue): Date | null => {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** "Today", "Tomorrow", "Yesterday", else the weekday, day and month. */
-export function localFormatDate(date: Date): string {
-  const day = dayjs(date).startOf('day');
-  const today = dayjs().startOf('day');
-  const diff = day.diff(today, 'day');
-  if (diff === 0) return 'Today';
-  if (diff === 1) return 'Tomorrow';
-  if (diff === -1) return 'Yesterday';
-  return dayjs(date).format('ddd, D MMM');
-}
-
 export interface DatePickerProps {
   value?: PickerValue;
   onChangeValue?: (date: Date) => void;
-  /** Writes the chosen day; the app's date formatter plugs in here. */
+  /** Writes the chosen day ("Today", "Tomorrow", … by default). */
   formatDate?: (date: Date) => string;
 }
 
 export function DatePicker({
   value,
   onChangeValue,
-  formatDate = localFormatDate,
+  formatDate = formatters.formatDate,
 }: DatePickerProps) {
   const [open, setOpen] = useState(false);
   const [shown, setShown] = useState<Date | null>(null);

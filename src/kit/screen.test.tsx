@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, type ScrollView } from 'react-native';
+import { analytics } from '@/core/analytics';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import { shareFake } from '@/platform/share/fake';
 import { Text } from './primitives';
 import { Header, ScreenContainer, ScreenFooter, TabbedHeader } from './screen';
 
@@ -17,8 +19,9 @@ describe('Header', () => {
     back.mockRestore();
   });
 
-  it('prefers the share pill over the right element, and only with a session id', () => {
-    const onShare = jest.fn();
+  it('prefers the share pill over the right element, and only with a session id', async () => {
+    jest.useFakeTimers();
+    const log = jest.spyOn(analytics, 'logEvent').mockImplementation(() => undefined);
     const right = <Text>Right</Text>;
     const { rerender } = render(
       <Header
@@ -26,7 +29,6 @@ describe('Header', () => {
         rightComponent={right}
         sessionShareLink="https://x/s/1"
         shareTeacherId={7}
-        onShare={onShare}
       />,
     );
     expect(screen.getByText('Right')).toBeTruthy();
@@ -34,17 +36,26 @@ describe('Header', () => {
 
     rerender(
       <Header
+        back
         title="T"
         rightComponent={right}
         shareSessionId={1}
         sessionShareLink="https://x/s/1"
         shareTeacherId={7}
-        onShare={onShare}
       />,
     );
     expect(screen.queryByText('Right')).toBeNull();
+    // The back slot keeps the wider share it takes beside a right element.
+    expect(flat(screen.getByLabelText('Back')).flex).toBe(3);
     fireEvent.press(screen.getByLabelText('Share'));
-    expect(onShare).toHaveBeenCalledWith('https://x/s/1', 7);
+    await act(async () => void jest.advanceTimersByTime(100));
+    expect(shareFake.argsOf('open')).toEqual([
+      [{ title: 'Tavuli Live', message: 'https://x/s/1' }],
+    ]);
+    expect(log).toHaveBeenCalledWith('Share', expect.objectContaining({ teacher_id: 7 }));
+    log.mockRestore();
+    act(() => void jest.runAllTimers());
+    jest.useRealTimers();
   });
 
   it('balances the back arrow with an empty slot and cuts the title to one line', () => {

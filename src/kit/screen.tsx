@@ -20,7 +20,9 @@ import {
   type NativeSyntheticEvent,
   type RefreshControlProps,
 } from 'react-native';
+import type { Id } from '@/core/models';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import { actions } from '@/core/utils/actions';
 import { recolor, res } from '@/res';
 import { PillButton } from './buttons';
 import { Drawing } from './Drawing';
@@ -76,11 +78,9 @@ export interface HeaderProps {
   back?: boolean;
   title?: string;
   rightComponent?: ReactElement | null;
-  shareSessionId?: string | number | null;
+  shareSessionId?: Id | null;
   sessionShareLink?: string | null;
-  shareTeacherId?: string | number | null;
-  /** The share action of the share pill (the user actions' share). */
-  onShare?: (link?: string | null, teacherId?: string | number | null) => void;
+  shareTeacherId?: Id | null;
 }
 
 export function Header({
@@ -91,7 +91,6 @@ export function Header({
   shareSessionId,
   sessionShareLink,
   shareTeacherId,
-  onShare,
 }: HeaderProps) {
   const share = shareSessionId !== undefined && shareSessionId !== null && shareSessionId !== '';
   let right: ReactNode = null;
@@ -102,7 +101,7 @@ export function Header({
           accessibilityRole="button"
           accessibilityLabel="Share"
           style={styles.sharePill}
-          onPress={() => onShare?.(sessionShareLink, shareTeacherId)}
+          onPress={() => void actions.share(sessionShareLink ?? '', shareTeacherId)}
         >
           <Drawing svg={images.SHARE_ARROW_SVG} width={16} height={12} />
         </TouchableOpacity>
@@ -125,7 +124,7 @@ export function Header({
         ]}
       >
         <View style={styles.titleRow}>
-          {back ? <BackButton flex={rightComponent && !share ? 3 : 2} /> : null}
+          {back ? <BackButton flex={rightComponent ? 3 : 2} /> : null}
           <View style={[styles.slot, { flex: 10 }]}>
             <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
               {title}
