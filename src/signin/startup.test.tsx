@@ -71,3 +71,18 @@ it('a lost connection lands on Home behind the prompt, and Retry walks the road 
   const profileReads = (await settled()).filter((r) => r.path === '/v1/my-profile/');
   expect(profileReads).toHaveLength(2);
 });
+
+it('a retry whose refresh token the server now refuses starts the onboarding', async () => {
+  await dev.server.control('fail', { path: '/v1/token/refresh/', status: 0 });
+  await storage.saveItem(storageKeys.AUTH_TOKEN_REFRESH, 'refresh-revoked');
+  setup(<AppNavigatorHost />, { store });
+  await landsOn('Home');
+  fireEvent.press(await screen.findByText('Retry'));
+  await landsOn('AuthOnboarding1');
+  const root = NavigationService.getNavigator()!.getRootState()!;
+  expect(root.routes.map((r) => r.name)).toEqual(['Auth']);
+  expect(root.routes[0].state?.routes.map((r) => r.name)).toEqual(['AuthOnboarding1']);
+  // The splash screen is not passed through again on the way.
+  const checks = (await settled()).filter((r) => r.path === '/v1/app-upgrade-check/');
+  expect(checks).toHaveLength(1);
+});

@@ -90,6 +90,24 @@ function replaceOrNavigate(routeName: string, params?: Params) {
   }
 }
 
+/** `state` with its innermost active stack holding only a fresh `name`, or null. */
+function withOneRoute(
+  state: NavigationState,
+  name: string,
+  params: Params,
+): NavigationState | null {
+  const route = state.routes[state.index ?? 0];
+  const child = route?.state as NavigationState | undefined;
+  if (child?.routes?.length) {
+    const inner = withOneRoute(child, name, params);
+    if (!inner) return null;
+    const routes = state.routes.map((r, i) => (i === state.index ? { ...r, state: inner } : r));
+    return { ...state, routes };
+  }
+  if (state.type !== 'stack' || route?.name !== name) return null;
+  return { ...state, index: 0, routes: [{ key: newRouteKey(name), name, params }] };
+}
+
 export const NavigationService = {
   setTopLevelNavigator(ref: NavigationContainerRef<ParamListBase> | null) {
     navigator = ref;
@@ -130,8 +148,13 @@ export const NavigationService = {
     const { holder } = activeChain(nav);
     if (!holder?.key) return;
     if (holder.type !== 'stack' || !holder.routeNames?.includes(routeName)) {
-      // Not a name of the active stack: let the tree decide as for any reset.
-      nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }));
+      // Not a name of the active stack (a visitor start from an app-side screen): go to the
+      // stack that registers it, then leave that stack with the one route. Both land before
+      // the next render, so the screens passed through never mount.
+      navigate(routeName, params);
+      const top = nav.getState() as NavigationState | undefined;
+      const rebuilt = top && withOneRoute(top, routeName, params);
+      if (rebuilt) nav.dispatch({ ...CommonActions.reset(rebuilt), target: top.key });
       return;
     }
     nav.dispatch({

@@ -176,6 +176,16 @@ describe('navigation service', () => {
     expect(current().routeName).toBe('AuthOnboarding1');
   });
 
+  it('reset to a name of another side leaves that side with the one route', () => {
+    start();
+    act(() => nav.navigate('Home'));
+    act(() => nav.navigate('TeacherProfile', { teacher: { id: 9 } }));
+    act(() => nav.reset('AuthOnboarding1'));
+    expect(names(root())).toEqual(['Auth']);
+    expect(names(root().routes[0].state as NavigationState)).toEqual(['AuthOnboarding1']);
+    expect(current().routeName).toBe('AuthOnboarding1');
+  });
+
   it.each([
     ['Schedule', 'TeacherProfile', ['TeacherTeacherProfile']],
     ['Teachers', 'Teachers', ['Teachers', 'TeacherProfile']],
