@@ -182,7 +182,9 @@ describe('live updates over the broker', () => {
     await dispatch(setHomeLiveSessions({ page: 1 }, page([session(9)])));
     await waitFor(brokerTopics, (t) => t.length === 1 && t[0] === topic(9));
     expect(await control<number>('mqtt/clients')).toBe(1);
-    expect(new Set((await brokerLog()).map((e) => e.client)).size).toBe(1);
+    // Only subscriptions count: the previous test's closing client may still be unsubscribing.
+    const subscribers = (await brokerLog()).filter((e) => e.event === 'subscribe');
+    expect(new Set(subscribers.map((e) => e.client)).size).toBe(1);
     unmount();
   });
 
