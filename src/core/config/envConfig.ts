@@ -31,11 +31,15 @@ export interface EnvConfig {
 const or = (value: string | undefined, fallback: string) =>
   value !== undefined && value !== '' ? value : fallback;
 
+// Callers join paths onto these with "/", so a base address never ends in one.
+const base = (value: string | undefined, fallback: string) =>
+  or(value, fallback).replace(/\/+$/, '');
+
 export const envConfig: Readonly<EnvConfig> = {
   ENV: or(process.env.EXPO_PUBLIC_ENV, 'development'),
-  BACKEND_API_URL: or(process.env.EXPO_PUBLIC_BACKEND_API_URL, 'http://127.0.0.1:8410'),
-  BACKEND_AUTH_URL: or(process.env.EXPO_PUBLIC_BACKEND_AUTH_URL, 'http://127.0.0.1:8411'),
-  WEB_URL: or(process.env.EXPO_PUBLIC_WEB_URL, 'http://127.0.0.1:8400'),
+  BACKEND_API_URL: base(process.env.EXPO_PUBLIC_BACKEND_API_URL, 'http://127.0.0.1:8410'),
+  BACKEND_AUTH_URL: base(process.env.EXPO_PUBLIC_BACKEND_AUTH_URL, 'http://127.0.0.1:8411'),
+  WEB_URL: base(process.env.EXPO_PUBLIC_WEB_URL, 'http://127.0.0.1:8400'),
   MAIL_LINK_HOST: or(process.env.EXPO_PUBLIC_MAIL_LINK_HOST, ''),
   CHANNELS_WS_URL: or(process.env.EXPO_PUBLIC_CHANNELS_WS_URL, 'ws://127.0.0.1:8410'),
   IOT_WS_URL: or(process.env.EXPO_PUBLIC_IOT_WS_URL, 'ws://127.0.0.1:8412/mqtt'),
