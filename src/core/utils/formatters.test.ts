@@ -252,3 +252,25 @@ it.each(cases)('$title', ({ now = NOON, h12 = false, text, expected }) => {
   setClock(!h12);
   expect(text()).toBe(expected);
 });
+
+describe('on an engine that cannot read its own locale texts back', () => {
+  // Hermes: "7/10/2024, 12:00:00 PM" does not parse, so dayjs's zone conversion is invalid.
+  beforeEach(() => {
+    const original = Date.prototype.toLocaleString;
+    jest.spyOn(Date.prototype, 'toLocaleString').mockImplementation(function (
+      this: Date,
+      ...args: Parameters<Date['toLocaleString']>
+    ) {
+      return original.apply(this, args).replace(',', ' at');
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('still shows times and dates, on the engine clock', () => {
+    jest.useFakeTimers({ now: Date.parse(NOON) });
+    const time = '2024-07-17T16:05:00Z';
+    expect(f.formatTime(time)).toBe(dayjs(time).format('HH:mm'));
+    expect(f.formatDate(time)).toBe(dayjs(time).format('ddd - D MMMM'));
+    expect(f.formatDateWithYear(time)).toBe('17 Jul - 2024');
+  });
+});

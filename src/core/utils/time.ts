@@ -28,7 +28,13 @@ export const nowMs = () => clock.now();
  * The instant on the device's wall clock. `tz()` without a name takes dayjs's default zone,
  * which is unset in the app, so the system zone (the one dayjs guesses) applies.
  */
-export const inZone = (ms: number): Dayjs => dayjs(ms).tz();
+export function inZone(ms: number): Dayjs {
+  const local = dayjs(ms);
+  const zoned = local.tz();
+  // dayjs reads the zone's clock back from a locale text, which Hermes cannot parse; the
+  // engine's own local time is the device's zone, so it stands in.
+  return zoned.isValid() ? zoned : local;
+}
 
 export interface CalendarDay {
   year: number;
