@@ -163,3 +163,21 @@ export function postForPayload<R = unknown>(
     () => undefined,
   );
 }
+
+/**
+ * A GET of one page whose rows go back under the list's own key, with the page asked for;
+ * a failure gives `failed()` (by default the empty page).
+ */
+export function pageCall<K extends string, T, F = ReturnType<typeof emptyPage<K, T>>>(
+  key: K,
+  spec: Omit<ServiceRequest, 'parameters'> & { parameters: Record<string, string | number> },
+  failed: () => F = () => emptyPage<K, T>(key) as F,
+) {
+  return callService(
+    {
+      ...spec,
+      result: (r) => pageResult<K, T>(payloadOf(r), key, Number(spec.parameters.page)),
+    },
+    failed,
+  );
+}

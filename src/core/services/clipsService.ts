@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { callService, idWord, pageResult, payloadOf, postForPayload } from '@/core/api/serviceCall';
+import { callService, idWord, pageCall, payloadOf, postForPayload } from '@/core/api/serviceCall';
 import { errorReporting } from '@/core/errorReporting';
 import type { Id } from '@/core/models';
 import { clock, type TimerId } from '@/platform/clock';
@@ -34,16 +34,11 @@ const platformName = () => (Platform.OS === 'android' ? 'android' : 'ios');
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 const clipsPage = (callee: string, path: string[], parameters: Record<string, string | number>) =>
-  callService(
-    {
-      callee,
-      path,
-      parameters,
-      result: (r) =>
-        pageResult<'clips', ClipRecord>(payloadOf(r), 'clips', Number(parameters.page)),
-    },
+  pageCall<'clips', ClipRecord, { clips: ClipRecord[]; page: null; hasMore: false }>(
+    'clips',
+    { callee, path, parameters },
     // Not "more to load": a pager would ask again and again.
-    () => ({ clips: [] as ClipRecord[], page: null, hasMore: false }),
+    () => ({ clips: [], page: null, hasMore: false }),
   );
 
 export interface ClipReadyPoll {

@@ -1,11 +1,4 @@
-import {
-  callService,
-  emptyPage,
-  idWord,
-  pageResult,
-  payloadOf,
-  postForPayload,
-} from '@/core/api/serviceCall';
+import { callService, idWord, pageCall, payloadOf, postForPayload } from '@/core/api/serviceCall';
 import { sessionsPageSizes as sizes } from '@/core/constants';
 import type { Id, SessionRecord } from '@/core/models';
 import type { RootState } from '@/core/store';
@@ -25,17 +18,7 @@ const sessionsPage = (
   callee: string,
   path: (string | number)[],
   parameters: Record<string, string | number>,
-) =>
-  callService(
-    {
-      callee,
-      path,
-      parameters,
-      result: (r) =>
-        pageResult<'sessions', SessionRecord>(payloadOf(r), 'sessions', Number(parameters.page)),
-    },
-    () => emptyPage<'sessions', SessionRecord>('sessions'),
-  );
+) => pageCall<'sessions', SessionRecord>('sessions', { callee, path, parameters });
 
 const post = postForPayload;
 

@@ -2,9 +2,9 @@ import type { AxiosResponse } from 'axios';
 import { apiClient, retryClient } from '@/core/api/apiClient';
 import {
   callService,
-  emptyPage,
   idWord,
   optional,
+  pageCall,
   pageResult,
   payloadOf,
   rethrow,
@@ -24,18 +24,7 @@ const teachersPage = (
   parameters: Record<string, string | number>,
   path: string[],
   url?: string,
-) =>
-  callService(
-    {
-      callee,
-      path,
-      parameters,
-      url,
-      result: (r) =>
-        pageResult<'teachers', TeacherRecord>(payloadOf(r), 'teachers', Number(parameters.page)),
-    },
-    () => emptyPage<'teachers', TeacherRecord>('teachers'),
-  );
+) => pageCall<'teachers', TeacherRecord>('teachers', { callee, path, parameters, url });
 
 const follow = (callee: string, word: string, teacherId: Id) =>
   callService<AxiosResponse | undefined, undefined>(
