@@ -62,7 +62,8 @@ const channelOf = (id: number) => ({
   atoken: `atoken-${id}`,
   video_config: {
     framerate: 15,
-    orientation_mode: 'portrait',
+    // 1 landscape, 2 portrait, 0 free.
+    orientation_mode: 2,
     width: 720,
     height: 1280,
     bitrate: 1200,
@@ -206,8 +207,10 @@ export const sessionRoutes: RouteModule = (router, state) => {
     router.post('api', `/v1/sessions/${word}/`, (req) => {
       const seed = seedOf(body(req).session_id);
       if (!seed) return fail(404, 'no such session');
+      // The record as it stood, for a delete that leaves no row to read back.
+      const before = byId(seed.id);
       change(seed);
-      return ok(byId(seed.id));
+      return ok(byId(seed.id) ?? before);
     });
   lifecycle('delete', (seed) => {
     const f = sessionsFixture(state);

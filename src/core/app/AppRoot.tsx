@@ -6,6 +6,7 @@ import { usePushRegistrar } from '@/core/push/usePushRegistrar';
 import { store, useAppSelector } from '@/core/store';
 import { SafeAreaProvider, initialWindowMetrics } from '@/platform/safeArea';
 import { AppStatusBar } from '@/platform/statusBar';
+import { ToastHost } from '@/platform/toast';
 import { AppNavigatorHost } from './AppNavigatorHost';
 
 export function RootShell() {
@@ -23,6 +24,7 @@ export function RootShell() {
           <AppStatusBar />
           <AppNavigatorHost />
         </PubSubProvider>
+        <ToastHost />
       </AppStateWrapper>
     </SafeAreaProvider>
   );

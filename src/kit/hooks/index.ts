@@ -4,8 +4,10 @@ import { useActiveAppState } from './useActiveAppState';
 import { useHeaderOnScroll } from './useHeaderOnScroll';
 import { useInfiniteLoading } from './useInfiniteLoading';
 import { useIsIncluded } from './useIsIncluded';
+import { useScrollPaging } from './useScrollPaging';
 
-export { useActiveAppState, useHeaderOnScroll, useInfiniteLoading, useIsIncluded };
+export { useActiveAppState, useHeaderOnScroll, useInfiniteLoading, useIsIncluded, useScrollPaging };
+export type { ScrollPagingOptions } from './useScrollPaging';
 export type { FocusEvents, FocusPayload } from './useActiveAppState';
 export type { HeaderOpacities, Scrollable } from './useHeaderOnScroll';
 export type { ScrollMeasures } from './scrollEvent';
@@ -18,6 +20,7 @@ export const hooks = {
   useHeaderOnScroll,
   useInfiniteLoading,
   useIsIncluded,
+  useScrollPaging,
   usePushRegistrar,
   useDeepLinkHandler,
 };

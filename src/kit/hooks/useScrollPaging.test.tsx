@@ -1,0 +1,58 @@
+import { renderHook } from '@testing-library/react-native';
+import { useScrollPaging, type ScrollPagingOptions } from './useScrollPaging';
+
+// A 600-high view over content of `height`, scrolled to `y`.
+const at = (y: number, height = 2000) => ({
+  contentOffset: { x: 0, y },
+  contentSize: { width: 375, height },
+  layoutMeasurement: { width: 375, height: 600 },
+});
+
+function setup(options: Partial<ScrollPagingOptions> = {}) {
+  const fetchMore = jest.fn();
+  const { result, rerender } = renderHook(
+    (o: Partial<ScrollPagingOptions>) =>
+      useScrollPaging({ hasMore: true, fetchMore, endThreshold: 500, ...o }),
+    { initialProps: options },
+  );
+  return {
+    fetchMore,
+    scroll: (...events: ReturnType<typeof at>[]) => events.forEach(result.current),
+    rerender,
+  };
+}
+
+describe('useScrollPaging', () => {
+  it.each([
+    ['near the end', [at(1000)], 1],
+    ['far from the end', [at(500)], 0],
+    ['under 100 from the top, even near the end of short content', [at(99, 650)], 0],
+    ['twice at one content height', [at(1000), at(1200)], 1],
+    ['again once the content grew', [at(1000), at(2600, 3500)], 2],
+  ])('asks for a page %s', (_label, events, pages) => {
+    const { fetchMore, scroll } = setup();
+    scroll(...events);
+    expect(fetchMore).toHaveBeenCalledTimes(pages);
+  });
+
+  it.each([
+    ['while loading', { isLoading: true }],
+    ['while refreshing', { isRefreshing: true }],
+    ['without more', { hasMore: false }],
+  ])('asks nothing %s, and asks once that ends', (_label, blocked) => {
+    const { fetchMore, scroll, rerender } = setup(blocked);
+    scroll(at(1000));
+    expect(fetchMore).not.toHaveBeenCalled();
+    rerender({});
+    scroll(at(1000));
+    expect(fetchMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('swallows a fetcher that rejects (it reports its own failure)', async () => {
+    const { fetchMore, scroll } = setup();
+    fetchMore.mockRejectedValue(new Error('offline'));
+    scroll(at(1000));
+    await Promise.resolve();
+    expect(fetchMore).toHaveBeenCalledTimes(1);
+  });
+});
