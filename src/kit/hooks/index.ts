@@ -1,4 +1,6 @@
 import { useDeepLinkHandler } from '@/core/deeplinks/useDeepLinkHandler';
+import { useLiveFor, useLiveIn } from '@/core/hooks';
+import { useEnhancedSession } from '@/core/pubsub/useEnhancedSession';
 import { usePushRegistrar } from '@/core/push/usePushRegistrar';
 import { useActiveAppState } from './useActiveAppState';
 import { useHeaderOnScroll } from './useHeaderOnScroll';
@@ -23,4 +25,7 @@ export const hooks = {
   useScrollPaging,
   usePushRegistrar,
   useDeepLinkHandler,
+  useEnhancedSession,
+  useLiveIn,
+  useLiveFor,
 };
