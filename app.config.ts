@@ -43,21 +43,32 @@ const webHosts = webDomain
   : [];
 const linkHosts = [...webHosts, ...(mailLinkHost ? [mailLinkHost] : [])];
 const linkPaths = ['/password/reset/confirm', '/teacher-profile'];
-const intentFilters: NonNullable<ExpoConfig['android']>['intentFilters'] = linkHosts.length
-  ? [
-      {
-        action: 'VIEW',
-        autoVerify: true,
-        category: ['BROWSABLE', 'DEFAULT'],
-        data: [
-          ...webHosts.flatMap((host) =>
+// Two filters: Android merges the data of one filter, so a shared one would hold the mail
+// links (any path) to the web site's paths.
+const intentFilters: NonNullable<ExpoConfig['android']>['intentFilters'] = [
+  ...(webHosts.length
+    ? [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          category: ['BROWSABLE', 'DEFAULT'],
+          data: webHosts.flatMap((host) =>
             linkPaths.map((pathPrefix) => ({ scheme: 'https', host, pathPrefix })),
           ),
-          ...(mailLinkHost ? [{ scheme: 'https', host: mailLinkHost }] : []),
-        ],
-      },
-    ]
-  : [];
+        },
+      ]
+    : []),
+  ...(mailLinkHost
+    ? [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          category: ['BROWSABLE', 'DEFAULT'],
+          data: [{ scheme: 'https', host: mailLinkHost }],
+        },
+      ]
+    : []),
+];
 
 // Push registration asks APNs for the environment that matches the build.
 const notificationsPlugin: Plugins[number] = [
@@ -65,8 +76,58 @@ const notificationsPlugin: Plugins[number] = [
   { mode: process.env.EXPO_PUBLIC_ENV === 'production' ? 'production' : 'development' },
 ];
 
-// Native settings live here (no committed ios/ or android/ folders).
-// Config plugins of the native SDKs are added by the modules that wrap them.
+// What the system shows when the app first asks. Every facility that asks for one of these
+// shares the text; a new kind of permission adds its text here and to the native-project test.
+const usageTexts = {
+  camera:
+    'tavuli uses the camera when you go live as a teacher and when you take a profile picture or an introduction video.',
+  microphone:
+    'tavuli uses the microphone for the sound of your live sessions and introduction videos.',
+  photos:
+    'tavuli opens your photo library when you choose a profile picture or an introduction video.',
+};
+
+// The iOS permissions the app checks and requests itself; notifications go through the push
+// SDK and the photo library through the picker, so neither is listed.
+const iosPermissions = ['Camera', 'Microphone'];
+
+// Android permissions of the app's own: the video engine and the picture pickers need the
+// camera and the microphone, push needs POST_NOTIFICATIONS from Android 13, and in-app tips
+// need BILLING (the billing library adds it too; declaring it keeps it from being blocked).
+const androidPermissions = [
+  'android.permission.CAMERA',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.POST_NOTIFICATIONS',
+  'com.android.vending.BILLING',
+];
+// The template asks for the overlay permission, which nothing in the app uses. (Its storage
+// permissions stop at Android 12, which the camera checks ask for there.)
+const androidBlockedPermissions = ['android.permission.SYSTEM_ALERT_WINDOW'];
+
+// Google sign-in without Firebase needs the reversed iOS client id as a URL scheme.
+const googleIosUrlScheme = (process.env.GOOGLE_IOS_URL_SCHEME ?? '').trim();
+const googleSignInPlugins: Plugins = googleIosUrlScheme
+  ? [['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }]]
+  : [];
+
+// The Facebook SDK reads its app id and client token from the native projects.
+const facebookAppId = (process.env.FACEBOOK_APP_ID ?? '').trim();
+const facebookClientToken = (process.env.FACEBOOK_CLIENT_TOKEN ?? '').trim();
+const facebookPlugins: Plugins = facebookAppId
+  ? [
+      [
+        'react-native-fbsdk-next',
+        {
+          appID: facebookAppId,
+          ...(facebookClientToken ? { clientToken: facebookClientToken } : {}),
+          displayName: 'tavuli',
+        },
+      ],
+    ]
+  : [];
+
+// Native settings live here, with the native SDKs' config plugins (no committed ios/ or
+// android/ folders); the README's native-build section says which setting gives what.
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'tavuli',
@@ -74,20 +135,28 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'tavuli',
   version: '2.4.0',
   orientation: 'portrait',
+  // Screens are drawn in fixed light colours; the system's own views (pickers, alerts, the
+  // keyboard) stay light with them.
   userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: 'com.tavuli.app',
     buildNumber: '118',
     ...(googleServicesPlist ? { googleServicesFile: googleServicesPlist } : {}),
     supportsTablet: false,
+    usesAppleSignIn: true,
     ...(linkHosts.length ? { associatedDomains: linkHosts.map((host) => `applinks:${host}`) } : {}),
     infoPlist: {
       CFBundleDisplayName: 'tavuli',
+      NSCameraUsageDescription: usageTexts.camera,
+      NSMicrophoneUsageDescription: usageTexts.microphone,
+      NSPhotoLibraryUsageDescription: usageTexts.photos,
     },
   },
   android: {
     package: 'com.tavuli.app',
     versionCode: 118,
+    permissions: androidPermissions,
+    blockedPermissions: androidBlockedPermissions,
     ...(intentFilters.length ? { intentFilters } : {}),
     ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
   },
@@ -99,9 +168,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     'expo-screen-orientation',
-    'expo-secure-store',
+    // The refresh token is kept without Face ID.
+    ['expo-secure-store', { faceIDPermission: false }],
+    'expo-system-ui',
+    'expo-apple-authentication',
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: usageTexts.camera,
+        microphonePermission: usageTexts.microphone,
+        photosPermission: usageTexts.photos,
+      },
+    ],
+    ['react-native-permissions', { iosPermissions }],
     notificationsPlugin,
     sentryPlugin,
+    ...googleSignInPlugins,
+    ...facebookPlugins,
     ...firebasePlugins,
   ],
 });

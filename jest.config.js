@@ -55,7 +55,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/{src,devserver}/**/*.node.test.ts'],
+      testMatch: ['<rootDir>/{src,devserver}/**/*.node.test.ts', '<rootDir>/*.node.test.ts'],
       moduleNameMapper: shared.moduleNameMapper,
       transform: {
         '\\.[jt]sx?$': [
