@@ -70,7 +70,7 @@ describe('AuthAll', () => {
   ] as const)('"%s" runs %s under the loading overlay', (text, flow) => {
     appleSignInFake.available = true;
     let end: () => void = () => undefined;
-    jest.spyOn(authFlows, flow).mockImplementation(async (start, stop) => {
+    jest.spyOn(authFlows, flow).mockImplementation(async (start?: () => void, stop?: () => void) => {
       start?.();
       end = () => stop?.();
     });
