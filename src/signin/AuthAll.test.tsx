@@ -70,10 +70,12 @@ describe('AuthAll', () => {
   ] as const)('"%s" runs %s under the loading overlay', (text, flow) => {
     appleSignInFake.available = true;
     let end: () => void = () => undefined;
-    jest.spyOn(authFlows, flow).mockImplementation(async (start?: () => void, stop?: () => void) => {
-      start?.();
-      end = () => stop?.();
-    });
+    jest
+      .spyOn(authFlows, flow)
+      .mockImplementation(async (start?: () => void, stop?: () => void) => {
+        start?.();
+        end = () => stop?.();
+      });
     open();
     expect(screen.queryByTestId('loading-layer')).toBeNull();
     fireEvent.press(screen.getByText(text));

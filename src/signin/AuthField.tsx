@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     borderColor: colors.MEDIUM_GREY,
     color: colors.DARK_BLUE,
     fontFamily: typography.FONT_FAMILY_REGULAR,
-    ...typography.getButtonScaledFontStyle(14),
+    ...typography.getScaledFontStyle(14),
   },
   focused: { borderColor: colors.PRIMARY, borderWidth: 2 },
   invalid: { borderColor: colors.RED, borderWidth: 2 },
