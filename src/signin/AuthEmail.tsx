@@ -21,7 +21,7 @@ import { isEmailAddress } from './emailPattern';
 
 const { colors, typography } = res;
 
-export const authEmailTexts = {
+const authEmailTexts = {
   invalidEmail: 'Please insert a valid email address',
   shortPassword: 'Please use at least 6 characters',
   emailTaken: 'Email already in use',

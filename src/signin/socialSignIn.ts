@@ -49,7 +49,7 @@ function once(end: Callback) {
 const guestToken = () => store.getState().authReducer.tokenAccess;
 
 /** The server's answer that the provider's address already belongs to another account. */
-export function isEmailTaken(error: unknown): boolean {
+function isEmailTaken(error: unknown): boolean {
   if (!isAxiosError(error)) return false;
   return (error.response?.data as { code?: unknown } | undefined)?.code === 2;
 }
