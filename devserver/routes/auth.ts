@@ -65,6 +65,9 @@ export const authRoutes: RouteModule = (router, state) => {
       const b = body(req);
       const credential = provider === 'apple' ? b.code && b.id_token : b.access_token;
       if (!credential || credential === 'invalid') return fail(400, 'invalid social credential');
+      // `switches {socialEmailTaken: true}`: the provider's address belongs to another account.
+      if (state.switches.socialEmailTaken)
+        return { status: 400, body: { code: 2, detail: 'Email already in use.' } };
       const userKey = authFixture(state).socialUser;
       return signInAs(userKey, accountOf(userKey).refresh);
     });

@@ -23,6 +23,7 @@ import { setUser } from '@/core/store/slices/userActions';
 import { dayjs } from '@/core/utils/time';
 import { clock } from '@/platform/clock';
 import { hideSplashScreen } from '@/platform/splashScreen';
+import { socialSignIn } from './socialSignIn';
 
 // A sign-in finished from one of these screens goes on to the home screen.
 const SIGN_IN_ROUTES = ['AuthAll', 'AuthEmail', 'Splash'];
@@ -179,4 +180,7 @@ export const authFlows = {
   preloadAppData,
   syncTimezone,
   splash,
+  appleSignIn: socialSignIn.appleSignIn,
+  googleSignIn: socialSignIn.googleSignIn,
+  fbSignIn: socialSignIn.fbSignIn,
 };

@@ -31,20 +31,7 @@ export const Onboarding5 = standIn('Onboarding5', {
   actions: [go('Continue', 'Home', { fromOnboarding: 'sign_up' })],
 });
 
-export const AuthAll = standIn<{ mode?: string } | undefined>('AuthAll', {
-  notes: (p) => [p?.mode === 'sign_in' ? 'Login' : 'Sign Up'],
-  actions: [
-    go('Continue with Email', 'AuthEmail'),
-    go('Terms of Service', 'TOS'),
-    go('Privacy Policy', 'PP'),
-  ],
-});
-
-export const AuthEmail = standIn<{ mode?: string } | undefined>('AuthEmail', {
-  notes: (p) => [p?.mode === 'sign_in' ? 'Login' : 'Sign Up'],
-  actions: [go('Forgot password', 'ForgotPassword')],
-});
-
-export const ForgotPassword = standIn('ForgotPassword');
-
-export const NewPassword = standIn('NewPassword');
+export { AuthAll } from './AuthAll';
+export { AuthEmail } from './AuthEmail';
+export { ForgotPassword } from './ForgotPassword';
+export { NewPassword } from './NewPassword';

@@ -127,23 +127,28 @@ describe('signing in', () => {
     });
   });
 
-  it.each([
-    ['signInFb', () => authService.signInFb('invalid')],
-    ['signInApple', () => authService.signInApple('', '', null)],
-    ['finishOnboardingGuest', () => authService.finishOnboardingGuest([], null, '07:30', 'x')],
-  ])('%s resolves to null on failure', async (callee, run) => {
+  it('finishOnboardingGuest resolves to null on failure', async () => {
     const reports = spyReports();
-    if (callee === 'finishOnboardingGuest') {
-      await dev.server.control('fail', { path: '/v1/onboarding/guest/finish/', status: 500 });
-    }
-    await expect(run()).resolves.toBeNull();
+    await dev.server.control('fail', { path: '/v1/onboarding/guest/finish/', status: 500 });
+    await expect(authService.finishOnboardingGuest([], null, '07:30', 'x')).resolves.toBeNull();
+    expect(reports.callees()).toEqual(['finishOnboardingGuest']);
+  });
+
+  it.each([
+    ['signInFb', () => authService.signInFb('fb-token')],
+    ['signInApple', () => authService.signInApple('code', 'id', null)],
+  ])('%s hands the refused reply on, reported once', async (callee, run) => {
+    const reports = spyReports();
+    await dev.server.control('switches', { socialEmailTaken: true });
+    await expect(run()).rejects.toMatchObject({ response: { status: 400, data: { code: 2 } } });
     expect(reports.callees()).toEqual([callee]);
+    expect(auth().tokenAccess).toBeNull();
   });
 
   it('takes a 2xx reply without its payload as a failure', async () => {
     const reports = spyReports();
     await dev.server.control('fail', { path: '/v1/login/facebook/', status: 200 });
-    await expect(authService.signInFb('fb-token')).resolves.toBeNull();
+    await expect(authService.signInFb('fb-token')).rejects.toThrow('reply lacks');
     expect(auth().tokenAccess).toBeNull();
     expect(reports.callees()).toEqual(['signInFb']);
   });

@@ -136,7 +136,8 @@ export const authService = {
         data: { access_token: accessToken, tavuli_access_token: optional(guestToken) },
         result: signInResult('facebook', 'facebook'),
       },
-      () => null,
+      // The flow tells a taken address from other refusals by the reply.
+      rethrow,
     );
   },
 
@@ -164,7 +165,7 @@ export const authService = {
         data: { code, id_token: idToken, user, tavuli_access_token: optional(guestToken) },
         result: signInResult('apple', 'apple'),
       },
-      () => null,
+      rethrow,
     );
   },
 

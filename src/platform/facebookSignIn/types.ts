@@ -1,0 +1,1 @@
+export type FacebookLoginOutcome = 'granted' | 'cancelled';
