@@ -44,3 +44,4 @@ jest.mock('@/platform/gradient', () => require('@/platform/gradient/fake'));
 jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fake'));
 jest.mock('@/platform/vibration', () => require('@/platform/vibration/fake'));
 jest.mock('@/platform/hardwareBack', () => require('@/platform/hardwareBack/fake'));
+jest.mock('@/platform/purchases', () => require('@/platform/purchases/fake'));
