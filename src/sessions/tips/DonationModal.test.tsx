@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { setup } from '@/test/render';
 import { DonationModal } from './DonationModal';
@@ -6,7 +6,7 @@ import { DonationModal } from './DonationModal';
 const teacher = { id: 1, first_name: 'Anand' };
 const PLACEHOLDER = 'Leave your message here...';
 
-function open() {
+async function open() {
   const onPressDonate = jest.fn();
   setup(
     <DonationModal
@@ -16,14 +16,15 @@ function open() {
       onPressClose={jest.fn()}
     />,
   );
+  await screen.findByText('1,99 €');
   return onPressDonate;
 }
 
 afterEach(() => jest.restoreAllMocks());
 
 it('donates the pressed tier by its position and the note', async () => {
-  const onPressDonate = open();
-  const tier = await screen.findByText('99,99 €');
+  const onPressDonate = await open();
+  const tier = screen.getByText('99,99 €');
   fireEvent.press(tier);
   expect(screen.getByRole('button', { name: '99,99 €', selected: true })).toBeTruthy();
   expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
@@ -32,8 +33,8 @@ it('donates the pressed tier by its position and the note', async () => {
   expect(onPressDonate).toHaveBeenCalledWith(4, 'for you');
 });
 
-it('hides the placeholder only while the note is being edited', () => {
-  open();
+it('hides the placeholder only while the note is being edited', async () => {
+  await open();
   const input = screen.getByPlaceholderText(PLACEHOLDER);
   fireEvent(input, 'focus');
   expect(screen.queryByPlaceholderText(PLACEHOLDER)).toBeNull();
@@ -44,14 +45,14 @@ it('hides the placeholder only while the note is being edited', () => {
 it.each([
   ['portrait', 390, 844, true],
   ['landscape', 844, 390, false],
-])('the field labels in %s', (_o, width, height, labelled) => {
+])('the field labels in %s', async (_o, width, height, labelled) => {
   const window = Dimensions.get('window');
   Dimensions.set({ window: { ...window, width, height } });
   try {
-    open();
+    await open();
     expect(!!screen.queryByText('Amount')).toBe(labelled);
     expect(!!screen.queryByText(/Add a message/)).toBe(labelled);
   } finally {
-    Dimensions.set({ window });
+    act(() => Dimensions.set({ window }));
   }
 });
