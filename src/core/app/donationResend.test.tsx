@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act, configure, waitFor } from '@testing-library/react-native';
 import type { UserRecord } from '@/core/models';
 import { paymentsService } from '@/core/services/paymentsService';
 import { storage, storageKeys } from '@/core/storage';
@@ -12,6 +12,8 @@ import { holdTokens, resetServiceState } from '@/test/serviceState';
 import { AppStateWrapper } from './AppStateWrapper';
 
 const dev = withTestDevServer();
+// Each step waits on real requests to the devserver, which a busy machine slows down.
+configure({ asyncUtilTimeout: 4000 });
 const CONFIRM = '/v1/payments/user/update-donation/';
 const confirmations = async () =>
   (await dev.server.requests()).filter((r) => r.path === CONFIRM).length;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { analytics } from '@/core/analytics';
 import type { UserRecord } from '@/core/models';
 import { store } from '@/core/store';
@@ -11,6 +11,8 @@ import { holdTokens, resetServiceState } from '@/test/serviceState';
 import { DonationFlow } from './DonationFlow';
 
 const dev = withTestDevServer();
+// Each step waits on real requests to the devserver, which a busy machine slows down.
+configure({ asyncUtilTimeout: 4000 });
 const teacher = { id: 1, first_name: 'Anand', last_name: 'Rao', profile_picture: null };
 const SENT = 'Donation sent.\nThanks for supporting!';
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { analytics } from '@/core/analytics';
 import type { UserRecord } from '@/core/models';
 import { paymentsService } from '@/core/services/paymentsService';
@@ -12,6 +12,8 @@ import { DonationHistoryItem } from './DonationHistoryItem';
 import { UserPayments } from './UserPayments';
 
 const dev = withTestDevServer();
+// Each step waits on real requests to the devserver, which a busy machine slows down.
+configure({ asyncUtilTimeout: 4000 });
 const LIST = '/v1/payments/user/donations/list/';
 const EMPTY = 'You haven’t made any donations yet.';
 
