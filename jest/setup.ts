@@ -47,3 +47,4 @@ jest.mock('@/platform/hardwareBack', () => require('@/platform/hardwareBack/fake
 jest.mock('@/platform/appleSignIn', () => require('@/platform/appleSignIn/fake'));
 jest.mock('@/platform/googleSignIn', () => require('@/platform/googleSignIn/fake'));
 jest.mock('@/platform/facebookSignIn', () => require('@/platform/facebookSignIn/fake'));
+jest.mock('@/platform/purchases', () => require('@/platform/purchases/fake'));

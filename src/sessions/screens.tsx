@@ -6,4 +6,4 @@ export const Session = standIn('Session');
 export const Clip = standIn('Clip');
 
 /** The member's own tip history. */
-export const UserPayments = standIn('UserPayments');
+export { UserPayments } from './userPayments';

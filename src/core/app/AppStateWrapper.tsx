@@ -4,6 +4,7 @@ import { analytics } from '@/core/analytics';
 import { errorReporting } from '@/core/errorReporting';
 import type { Id } from '@/core/models';
 import { notificationsService } from '@/core/services/notificationsService';
+import { paymentsService } from '@/core/services/paymentsService';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { setIsUnread } from '@/core/store/slices/notificationsActions';
 import { addAppStateListener } from '@/platform/appState';
@@ -44,9 +45,15 @@ export function AppStateWrapper({ children }: { children: ReactNode }) {
   }, [analyticsUserId]);
 
   useEffect(() => {
+    // A charged tip the server never confirmed goes out again at start and on each return.
+    if (hasUser) void paymentsService.resendUnconfirmedDonations();
+  }, [hasUser, userId]);
+
+  useEffect(() => {
     if (!hasUser) return undefined;
     return addAppStateListener((state) => {
       if (state !== 'active') return;
+      void paymentsService.resendUnconfirmedDonations();
       // Only ever raises the flag: the notifications screen clears it.
       void notificationsService.getNotificationsUnreadCount().then((reply) => {
         if (reply?.count) dispatch(setIsUnread(true));

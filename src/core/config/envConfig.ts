@@ -26,6 +26,9 @@ export interface EnvConfig {
   SUPPORT_EMAIL: string;
   APP_STORE_URL: string;
   PLAY_STORE_URL: string;
+  /** The in-app purchase service's public key for each store; empty: tips cannot be bought. */
+  PURCHASES_IOS_API_KEY: string;
+  PURCHASES_ANDROID_API_KEY: string;
 }
 
 const or = (value: string | undefined, fallback: string) =>
@@ -56,6 +59,8 @@ export const envConfig: Readonly<EnvConfig> = {
   SUPPORT_EMAIL: or(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, ''),
   APP_STORE_URL: or(process.env.EXPO_PUBLIC_APP_STORE_URL, ''),
   PLAY_STORE_URL: or(process.env.EXPO_PUBLIC_PLAY_STORE_URL, ''),
+  PURCHASES_IOS_API_KEY: or(process.env.EXPO_PUBLIC_PURCHASES_IOS_API_KEY, ''),
+  PURCHASES_ANDROID_API_KEY: or(process.env.EXPO_PUBLIC_PURCHASES_ANDROID_API_KEY, ''),
 };
 
 /** The names under which each key is supplied to a build. */

@@ -1,7 +1,13 @@
+import { analytics, analyticsEvents, branchEvents } from '@/core/analytics';
 import type { QueryParams } from '@/core/api/apiClient';
-import { callService, compact, field, payloadOf } from '@/core/api/serviceCall';
-import type { ServiceErrorContext } from '@/core/errorReporting';
+import { callService, compact, field, payloadOf, rethrow } from '@/core/api/serviceCall';
+import { errorReporting, type ServiceErrorContext } from '@/core/errorReporting';
 import type { Id } from '@/core/models';
+import { store } from '@/core/store';
+import { setPending } from '@/core/store/slices/paymentsActions';
+import { buyPackage, getCatalogue } from '@/platform/purchases';
+import { donationTier } from './donationTiers';
+import { unconfirmedDonations } from './unconfirmedDonations';
 
 /** One tip received: the member, the amount in US dollars, an optional message, its time. */
 export type TeacherDonationRecord = Record<string, unknown>;
@@ -38,7 +44,73 @@ const withParams = ({ parameters, ...context }: ServiceErrorContext): ServiceErr
 const PATH = {
   donations: ['payments', 'teacher', 'donations', 'list'],
   subscriptions: ['payments', 'teacher', 'subscriptions', 'list'],
+  donate: ['payments', 'user', 'donate-teacher'],
+  updateDonation: ['payments', 'user', 'update-donation'],
+  userDonations: ['payments', 'user', 'donations', 'list'],
 };
+
+/** One tip the member gave. */
+export interface DonationRecord {
+  teacher?: { first_name?: string; last_name?: string; profile_picture?: unknown } | null;
+  created_at: string;
+  amount: number | string;
+  message?: string | null;
+  [key: string]: unknown;
+}
+
+export interface UserDonationsPage {
+  donations: DonationRecord[];
+  page: number | null;
+  hasMore: boolean | null;
+  count: number | null;
+  monthlySum: number | null;
+  totalSum: number | null;
+  totalCount: number | null;
+}
+
+/** How a tip that the store charged ended: confirmed, or kept on the device to send again. */
+export type DonationOutcome = 'confirmed' | 'unconfirmed';
+
+function donate(teacherId: Id, amount: number, message: string) {
+  return callService(
+    {
+      callee: 'donate',
+      path: PATH.donate,
+      data: { teacher_id: teacherId, amount, message },
+      result: (r) => {
+        const payload = payloadOf<{ donation_id: Id }>(r);
+        field(payload, 'donation_id');
+        return payload;
+      },
+    },
+    rethrow,
+  );
+}
+
+function updateDonation(donationId: Id, purchasedAt: string) {
+  return callService(
+    {
+      callee: 'updateDonation',
+      path: PATH.updateDonation,
+      data: { donation_id: donationId, purchased_at: purchasedAt },
+      result: (r) => r,
+    },
+    rethrow,
+  );
+}
+
+// A stage of the tip reports what fails inside it, then passes it on.
+async function stage<T>(work: () => Promise<T>, clearPending: boolean): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    errorReporting.captureException(error);
+    if (clearPending) store.dispatch(setPending(false));
+    throw error;
+  }
+}
+
+let resending: Promise<void> | null = null;
 
 function reportPage<K extends keyof RowOf, const S extends SumKey>(
   callee: string,
@@ -80,6 +152,115 @@ function reportPage<K extends keyof RowOf, const S extends SumKey>(
 }
 
 export const paymentsService = {
+  /**
+   * Records a tip, has the store charge it, confirms it and logs it. Once the store has
+   * charged, the tip counts as sent: a failed confirmation is kept and sent again later.
+   * Rejects with the first failure before the charge, the store's cancellation included.
+   */
+  async fullDonate(
+    teacherId: Id,
+    code: number,
+    message: string,
+    showPending = true,
+  ): Promise<DonationOutcome> {
+    if (showPending) store.dispatch(setPending(true));
+    let charged = false;
+    let confirmed = false;
+    try {
+      await stage(async () => {
+        const catalogue = await getCatalogue();
+        const tier = donationTier(code);
+        const pkg = catalogue[tier.productId]?.packages[0];
+        if (!pkg) throw new Error(`The store offers no ${tier.productId}`);
+        await stage(async () => {
+          const { donation_id: donationId } = await donate(teacherId, tier.amount, message ?? '');
+          const { purchasedAt } = await buyPackage(tier.productId, pkg);
+          charged = true;
+          await stage(async () => {
+            errorReporting.captureMessage('purchasedAt');
+            try {
+              await updateDonation(donationId, purchasedAt);
+            } catch (error) {
+              const userId = store.getState().userReducer.user?.id ?? null;
+              await unconfirmedDonations.keep({
+                user_id: userId,
+                donation_id: donationId,
+                purchased_at: purchasedAt,
+              });
+              throw error;
+            }
+            confirmed = true;
+            analytics.logEventBranch(branchEvents.DONATION);
+            analytics.logEvent(analyticsEvents.DONATION, {
+              teacher_id: teacherId,
+              entitlement: tier.productId,
+            });
+          }, false);
+        }, true);
+      }, true);
+    } catch (error) {
+      // Already charged: the member must not be told it failed and tip again.
+      if (!charged) throw error;
+      return confirmed ? 'confirmed' : 'unconfirmed';
+    }
+    store.dispatch(setPending(false));
+    return 'confirmed';
+  },
+
+  /** Sends the signed-in member's kept confirmations again; each one the server takes goes. */
+  resendUnconfirmedDonations(): Promise<void> {
+    if (resending) return resending;
+    const userId = store.getState().userReducer.user?.id;
+    if (userId === undefined || userId === null) return Promise.resolve();
+    resending = (async () => {
+      for (const kept of await unconfirmedDonations.of(userId)) {
+        try {
+          await updateDonation(kept.donation_id, kept.purchased_at);
+        } catch {
+          continue; // reported by the request; stays kept for the next try
+        }
+        await unconfirmedDonations.remove(kept.donation_id);
+      }
+    })().finally(() => {
+      resending = null;
+    });
+    return resending;
+  },
+
+  /** A page of the member's own tips; the sums come along for callers that want them. */
+  getUserDonations(start: string, page: number, pageSize: number): Promise<UserDonationsPage> {
+    return callService(
+      {
+        callee: 'getUserDonations',
+        path: PATH.userDonations,
+        parameters: { start, page, page_size: pageSize },
+        report: withParams,
+        result: (r): UserDonationsPage => {
+          const payload = payloadOf<Record<string, unknown>>(r);
+          const sum = (key: string) => (payload[key] as number | undefined) ?? null;
+          return {
+            donations: field<DonationRecord[]>(payload, 'results'),
+            page,
+            hasMore: Boolean(payload.next),
+            count: sum('count'),
+            monthlySum: sum('montly_sum'),
+            totalSum: sum('total_sum'),
+            totalCount: sum('total_count'),
+          };
+        },
+      },
+      (): UserDonationsPage => ({
+        donations: [],
+        page: null,
+        hasMore: null,
+        count: null,
+        monthlySum: null,
+        totalSum: null,
+        totalCount: null,
+      }),
+    );
+  },
+
   getTeacherDonations(start: string, page: number, pageSize: number, sort = 'purchased_at:desc') {
     return reportPage(
       'getTeacherDonations',

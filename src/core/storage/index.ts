@@ -5,6 +5,8 @@ export const storageKeys = {
   AUTH_TOKEN_REFRESH: 'auth_token_refresh',
   AUTH_PROVIDER: 'auth_provider',
   PUSH_REG_ID: 'push_reg_id',
+  /** Tips charged by the store whose confirmation has not reached the server yet. */
+  UNCONFIRMED_DONATIONS: 'unconfirmed_donations',
 } as const;
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];

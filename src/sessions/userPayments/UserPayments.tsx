@@ -1,0 +1,145 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { analytics, analyticsEvents } from '@/core/analytics';
+import { paymentsService, type DonationRecord } from '@/core/services/paymentsService';
+import { nowMs } from '@/core/utils/time';
+import { ListKit, PillButton, ScreenContainer, ShowMoreButton } from '@/kit';
+import { Text } from '@/kit/primitives';
+import { res } from '@/res';
+import { DonationHistoryItem } from './DonationHistoryItem';
+
+const { colors, typography } = res;
+
+/** The header of the member's tip history, also the settings menu's entry for it. */
+export const USER_PAYMENTS_TITLE = 'My Donations';
+const PAGE_SIZE = 10;
+
+interface DonationList {
+  results: DonationRecord[];
+  page: number | null;
+  hasMore: boolean | null;
+  isPaginating: boolean;
+}
+
+const emptyList: DonationList = { results: [], page: null, hasMore: null, isPaginating: false };
+
+/** The member's own tips, ten at a time, all pages counted from the first page's start. */
+export function UserPayments() {
+  const [list, setList] = useState<DonationList>(emptyList);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const start = useRef<string | null>(null);
+  // Each first page starts a new list; replies meant for an older one are dropped.
+  const generation = useRef(0);
+  const paginating = useRef(false);
+
+  const loadFirstPage = useCallback(async () => {
+    const mine = ++generation.current;
+    paginating.current = false;
+    const from = new Date(nowMs()).toISOString();
+    const reply = await paymentsService.getUserDonations(from, 1, PAGE_SIZE);
+    if (mine !== generation.current) return;
+    start.current = from;
+    setList({
+      results: reply.donations,
+      page: reply.page,
+      hasMore: reply.hasMore,
+      isPaginating: false,
+    });
+    // A failed first page is not an empty history.
+    setFailed(reply.page === null);
+  }, []);
+
+  const firstLoad = useCallback(async () => {
+    setLoading(true);
+    await loadFirstPage();
+    setLoading(false);
+  }, [loadFirstPage]);
+
+  useEffect(() => {
+    analytics.logEvent(analyticsEvents.USER_PAYMENTS);
+    void firstLoad();
+  }, [firstLoad]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    setLoading(true);
+    await loadFirstPage();
+    setLoading(false);
+    setRefreshing(false);
+  };
+
+  const showMore = async () => {
+    if (paginating.current || list.page === null || start.current === null) return;
+    paginating.current = true;
+    const mine = generation.current;
+    setList((l) => ({ ...l, isPaginating: true }));
+    const reply = await paymentsService.getUserDonations(start.current, list.page + 1, PAGE_SIZE);
+    if (mine !== generation.current) return;
+    paginating.current = false;
+    setList((l) => ({
+      results: [...l.results, ...reply.donations],
+      page: reply.page ?? l.page,
+      hasMore: reply.hasMore,
+      isPaginating: false,
+    }));
+  };
+
+  const body = () => {
+    if (loading) return null;
+    if (failed) {
+      return (
+        <View style={styles.failure}>
+          <Text style={styles.emptyText}>Something went wrong.</Text>
+          <PillButton text="Retry" onPress={() => void firstLoad()} style={styles.retry} />
+        </View>
+      );
+    }
+    if (!list.results.length) {
+      return <Text style={styles.emptyText}>You haven’t made any donations yet.</Text>;
+    }
+    return (
+      <>
+        <ListKit.List>
+          {list.results.map((donation, index) => (
+            <DonationHistoryItem
+              key={`${generation.current}-${String(donation.id ?? index)}`}
+              donation={donation}
+            />
+          ))}
+        </ListKit.List>
+        {list.hasMore ? (
+          <View style={styles.more}>
+            <ShowMoreButton pending={list.isPaginating} onPress={() => void showMore()} />
+          </View>
+        ) : null}
+      </>
+    );
+  };
+
+  return (
+    <ScreenContainer
+      back
+      title={USER_PAYMENTS_TITLE}
+      isScrollView
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+    >
+      {body()}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  emptyText: {
+    marginTop: 30,
+    marginHorizontal: 32,
+    textAlign: 'center',
+    color: colors.DARK_GREY,
+    fontFamily: typography.FONT_FAMILY_LIGHT,
+    ...typography.getScaledFontStyle(18),
+  },
+  failure: { alignItems: 'center' },
+  retry: { marginTop: 16, paddingHorizontal: 24 },
+  more: { alignItems: 'center', marginBottom: 32 },
+});

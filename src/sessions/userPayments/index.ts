@@ -1,0 +1,2 @@
+export { UserPayments, USER_PAYMENTS_TITLE } from './UserPayments';
+export { DonationHistoryItem, formatDonationTime } from './DonationHistoryItem';
