@@ -16,7 +16,11 @@ type Step = 0 | 1 | 2;
 const steps: Record<Step, { question: string; left: string; right: string }> = {
   0: { question: 'Enjoying the Tavuli Live App?', left: 'No', right: 'Yes!' },
   1: { question: 'How about rating us?', left: 'No, thanks', right: 'Ok, sure!' },
-  2: { question: 'Would you mind giving us some feedback?', left: 'No, thanks', right: 'Ok, sure!' },
+  2: {
+    question: 'Would you mind giving us some feedback?',
+    left: 'No, thanks',
+    right: 'Ok, sure!',
+  },
 };
 
 const storeUrl = () =>

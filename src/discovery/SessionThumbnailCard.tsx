@@ -49,7 +49,8 @@ export function footerFor(
       right: formatters.formatTime(session.scheduled_start),
     };
   }
-  if (state.isLate) return { band: 'rgba(43, 199, 234, 0.75)', icon: 'clock', left: 'Starting now' };
+  if (state.isLate)
+    return { band: 'rgba(43, 199, 234, 0.75)', icon: 'clock', left: 'Starting now' };
   if (state.isPreLive) {
     return { band: 'rgba(43, 199, 234, 0.75)', icon: 'clock', left: `in ${countdown}` };
   }
@@ -102,45 +103,47 @@ function Card({ session, index, length, inHorizontalFlatlist }: SessionThumbnail
     <TouchableOpacity
       testID={`session-card-${String(session.id)}`}
       delayPressIn={30}
-      style={[styles.card, position, { opacity: dimmed ? 0.35 : 1 }]}
+      style={[styles.card, position]}
       onPress={() => NavigationService.navigate('Session', { session })}
     >
-      <View style={styles.pictureBox}>
-        <ProgressiveImage
-          style={styles.picture}
-          imageStyle={styles.pictureImage}
-          source={getters.getSessionPicture(shown, 'portrait_card', 'thumb_xl')}
-          defaultSource={getters.getTeacherPicture(session.teacher, 'thumb_s')}
-        >
-          {state.isScheduled ? null : (
-            <LinearGradient
-              colors={['rgba(38, 42, 65, 0.75)', 'rgba(38, 42, 65, 0.3)', 'transparent']}
-              locations={[0, 0.51, 1]}
-              style={styles.gradient}
-            />
-          )}
-          {withViewers ? (
-            <Text style={styles.viewers}>{formatters.formatViewsCount(shown, state)}</Text>
-          ) : null}
-          {state.isRecorded ? (
-            <View style={styles.play} pointerEvents="none">
-              <Drawing testID="card-play" svg={images.PLAY3_SVG} width={40} height={40} />
-            </View>
-          ) : null}
-          {session.teacher?.is_new ? (
-            <View style={styles.newTag}>
-              <Text style={styles.newTagText}>NEW TEACHER</Text>
-            </View>
-          ) : null}
-          {look ? <SessionCardFooter look={look} /> : null}
-        </ProgressiveImage>
+      <View testID="card-body" style={{ opacity: dimmed ? 0.35 : 1 }}>
+        <View style={styles.pictureBox}>
+          <ProgressiveImage
+            style={styles.picture}
+            imageStyle={styles.pictureImage}
+            source={getters.getSessionPicture(shown, 'portrait_card', 'thumb_xl')}
+            defaultSource={getters.getTeacherPicture(session.teacher, 'thumb_s')}
+          >
+            {state.isScheduled ? null : (
+              <LinearGradient
+                colors={['rgba(38, 42, 65, 0.75)', 'rgba(38, 42, 65, 0.3)', 'transparent']}
+                locations={[0, 0.51, 1]}
+                style={styles.gradient}
+              />
+            )}
+            {withViewers ? (
+              <Text style={styles.viewers}>{formatters.formatViewsCount(shown, state)}</Text>
+            ) : null}
+            {state.isRecorded ? (
+              <View style={styles.play} pointerEvents="none">
+                <Drawing testID="card-play" svg={images.PLAY3_SVG} width={40} height={40} />
+              </View>
+            ) : null}
+            {session.teacher?.is_new ? (
+              <View style={styles.newTag}>
+                <Text style={styles.newTagText}>NEW TEACHER</Text>
+              </View>
+            ) : null}
+            {look ? <SessionCardFooter look={look} /> : null}
+          </ProgressiveImage>
+        </View>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.teacher}>
+          {[teacher?.first_name, teacher?.last_name].filter(Boolean).join(' ')}
+        </Text>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+          {shown.title}
+        </Text>
       </View>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.teacher}>
-        {[teacher?.first_name, teacher?.last_name].filter(Boolean).join(' ')}
-      </Text>
-      <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
-        {shown.title}
-      </Text>
     </TouchableOpacity>
   );
 }
