@@ -33,18 +33,24 @@ export function useCardState(shown: SessionRecord): CardState {
     if (!firstRecorded.current && fresh.isRecorded) finished.current = true;
     return {
       state: { ...fresh, isRecorded: firstRecorded.current, isFinished: finished.current },
-      countdown: utils.formatters.formatTimeDistDistinct2(session.scheduled_start),
+      // Only a card about to start shows it; elsewhere it would only cost draws.
+      countdown: fresh.isPreLive
+        ? utils.formatters.formatTimeDistDistinct2(session.scheduled_start)
+        : '',
     };
   };
 
   const [card, setCard] = useState<CardState>(() => derive(shown));
+  const current = useRef(card);
 
-  // Keeps the previous object when nothing shown changed, so the card is not drawn again.
+  // Sets nothing when nothing shown changed: even an equal state can cost the card a draw.
   const refresh = () => {
     const next = derive(latest.current);
-    setCard((prev) =>
-      prev.countdown === next.countdown && sameState(prev.state, next.state) ? prev : next,
-    );
+    const prev = current.current;
+    if (prev.countdown !== next.countdown || !sameState(prev.state, next.state)) {
+      current.current = next;
+      setCard(next);
+    }
     return utils.getters.getSessionState(latest.current);
   };
 
