@@ -210,7 +210,11 @@ export function Home({ navigation, route }: HomeProps) {
           </View>
         ) : (
           <>
-            <ListKit.List title="Live Sessions" icon="live">
+            <ListKit.List
+              title="Live Sessions"
+              icon="live"
+              titleContainerStyle={styles.sectionTitle}
+            >
               <SessionCardList
                 placeholder="There aren't any live sessions at the moment"
                 sessions={live.sessions}
@@ -221,7 +225,11 @@ export function Home({ navigation, route }: HomeProps) {
               />
             </ListKit.List>
             {promptRating ? <AppRatingPrompt /> : null}
-            <ListKit.List title="Past Sessions" icon="past">
+            <ListKit.List
+              title="Past Sessions"
+              icon="past"
+              titleContainerStyle={styles.sectionTitle}
+            >
               <SessionCardList
                 placeholder="There aren't any past sessions yet"
                 sessions={past.sessions}
@@ -233,7 +241,11 @@ export function Home({ navigation, route }: HomeProps) {
               />
             </ListKit.List>
             {scheduled.sessions.length > 0 ? (
-              <ListKit.List title="My Upcoming Sessions" icon="upcoming">
+              <ListKit.List
+                title="My Upcoming Sessions"
+                icon="upcoming"
+                titleContainerStyle={styles.sectionTitle}
+              >
                 <SessionCardList
                   sessions={scheduled.sessions}
                   hasMore={scheduled.hasMore}
@@ -245,7 +257,11 @@ export function Home({ navigation, route }: HomeProps) {
               </ListKit.List>
             ) : null}
             {other.sessions.length > 0 ? (
-              <ListKit.List title="Other Upcoming Sessions" icon="upcoming">
+              <ListKit.List
+                title="Other Upcoming Sessions"
+                icon="upcoming"
+                titleContainerStyle={styles.sectionTitle}
+              >
                 <SessionCardList
                   sessions={other.sessions}
                   hasMore={other.hasMore}
@@ -298,5 +314,6 @@ const styles = StyleSheet.create({
     ...typography.getScaledFontStyle(14),
   },
   arrow: { marginLeft: 6 },
+  sectionTitle: { paddingHorizontal: 16 },
   spinnerBox: { height: SPINNER_BOX_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });
