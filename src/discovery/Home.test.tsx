@@ -196,6 +196,20 @@ describe('sections', () => {
     expect(screen.queryByText('Sign in')).toBeNull();
     fireEvent.press(screen.getByText(' User'));
     expect(screen.getByText('Teacher')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('mode-switch-backdrop'));
+    expect(screen.queryByText('Teacher')).toBeNull();
+
+    // Scrolled until the header has faded out, the switch goes with it.
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('home-scroll'), {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: 900 } },
+      });
+    scrollTo(17);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.queryByText(' User')).toBeNull();
+    scrollTo(0);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText(' User')).toBeTruthy();
     await settled();
   });
 });
