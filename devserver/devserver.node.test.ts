@@ -33,6 +33,14 @@ describe('devserver', () => {
     expect(entry.headers['x-tavuli-device-id']).toBe('abc');
   });
 
+  it('answers any flag with one PNG picture', async () => {
+    const res = await fetch(`${server.urls.api}/flags/gh/flat/64.png`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await res.arrayBuffer());
+    expect(bytes.subarray(1, 4).toString()).toBe('PNG');
+  });
+
   it('fails the next matching request on demand', async () => {
     await server.control('fail', { path: '/v1/x/', status: 503 });
     expect((await fetch(`${server.urls.api}/v1/x/`)).status).toBe(503);

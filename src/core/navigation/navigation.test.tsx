@@ -52,7 +52,7 @@ describe('route tree', () => {
     start();
     act(() => nav.navigate('Home', { connModalVisible: true }));
     expect(current()).toMatchObject({ routeName: 'Home', params: { connModalVisible: true } });
-    expect(screen.getByText('Connection-lost modal asked for')).toBeTruthy();
+    expect(screen.getByText('Retry')).toBeTruthy();
   });
 
   it('leaves the app side fresh after sign-out', () => {
