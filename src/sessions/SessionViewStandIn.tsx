@@ -25,7 +25,9 @@ export const phaseOf = (s: SessionState) => PHASES.find(([flag]) => s[flag])?.[1
 export function SessionViewStandIn({ view }: { view: 'LiveWatchView' | 'RecordedSessionView' }) {
   const { state } = useSessionScreen();
   const { sessionState } = state.derived;
-  const flags = (Object.keys(sessionState) as (keyof SessionState)[]).filter((f) => sessionState[f]);
+  const flags = (Object.keys(sessionState) as (keyof SessionState)[]).filter(
+    (f) => sessionState[f],
+  );
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <Text accessibilityRole="header" style={styles.title}>

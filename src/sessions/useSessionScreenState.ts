@@ -20,7 +20,8 @@ export function useSessionScreenState(inputs: SessionScreenInputs): SessionScree
   inputsRef.current = inputs;
 
   const [state, rawDispatch] = useReducer(
-    (s: SessionScreenState, a: SessionScreenAction) => sessionScreenReducer(s, a, inputsRef.current),
+    (s: SessionScreenState, a: SessionScreenAction) =>
+      sessionScreenReducer(s, a, inputsRef.current),
     inputs,
     initialSessionScreenState,
   );
