@@ -134,6 +134,25 @@ describe('opening', () => {
     unmount();
   });
 
+  it('two Session screens in one stack: the newer follows, the older claims it back on return', async () => {
+    const older = fakeNavigation();
+    const newer = fakeNavigation();
+    const view = setup(
+      <>
+        <Session navigation={older} route={{ params: { session: live() } }} />
+        <Session navigation={newer} route={{ params: { session: recorded() } }} />
+      </>,
+      { store },
+    );
+    expect(store.getState().sessionsReducer.activeSession).toEqual({ id: 13 });
+    older.emit('blur');
+    newer.emit('blur');
+    older.emit('focus');
+    expect(store.getState().sessionsReducer.activeSession).toEqual({ id: 11 });
+    await fetched(13, 1);
+    view.unmount();
+  });
+
   it('locks portrait at open and again at close, and lets the screen sleep at close', async () => {
     const { unmount } = mount({ session: live() });
     expect(orientationFake.names()).toEqual(['lockPortrait']);

@@ -4,7 +4,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import type { SessionParams } from '@/core/navigation/types';
 import { mergeSessionEntry, usePubSub } from '@/core/pubsub';
 import { sessionsService } from '@/core/services/sessionsService';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { setActiveSession } from '@/core/store/slices/sessionsActions';
 import { screen } from '@/core/utils';
 import { clock, type TimerId } from '@/platform/clock';
@@ -47,7 +47,7 @@ export function Session({ navigation, route }: Props) {
   const user = useAppSelector((s) => s.userReducer.user) ?? NO_USER;
   const favoriteSessionsIds = useAppSelector((s) => s.sessionsReducer.favoriteSessionsIds);
   const teachersFollowsIds = useAppSelector((s) => s.teachersReducer.teachersFollowsIds);
-  const activeSessionId = useAppSelector((s) => s.sessionsReducer.activeSession?.id);
+  const appStore = useAppStore();
   const appDispatch = useAppDispatch();
 
   const holder = useSessionScreenState({
@@ -73,10 +73,15 @@ export function Session({ navigation, route }: Props) {
   const { isLive } = state.derived.sessionState;
   const { didStart, didEnd, isPaused } = state.video;
 
-  // The live-updates channel follows the active session.
+  // The live-updates channel follows the active session. Claimed at open, on another route
+  // session and on each return, not on every store change: two Session screens in one stack
+  // would otherwise take it from each other without end.
   useEffect(() => {
-    if (activeSessionId !== routeId) appDispatch(setActiveSession({ id: routeId }));
-  }, [activeSessionId, routeId, appDispatch]);
+    if (!focused) return;
+    if (appStore.getState().sessionsReducer.activeSession?.id !== routeId) {
+      appDispatch(setActiveSession({ id: routeId }));
+    }
+  }, [focused, routeId, appDispatch, appStore]);
 
   useEffect(() => {
     if (String(routeSession.id) !== String(heldId)) {
