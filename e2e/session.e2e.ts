@@ -19,6 +19,8 @@ async function enterApp() {
 
 test('a student watches a live session end, then opens a recorded one', async () => {
   await enterApp();
+  await text('Evening Wind-down').first().waitFor();
+  await screenshot(t.page, 'home-sessions');
   await text('Morning Breath').first().click();
   await heading('Morning Breath').waitFor();
   await text('LiveWatchView').waitFor();
