@@ -85,6 +85,22 @@ describe('devserver live sessions', () => {
     await client.endAsync();
   });
 
+  it('ends a seeded session: the published record is the one its route now serves', async () => {
+    const { client, next } = await listen('staging.tavuli.session.detail.11');
+    const reply = await server.control<Record<string, unknown>>('sessions/end', { id: 11 });
+    expect(reply).toMatchObject({
+      id: 11,
+      title: 'Morning Breath',
+      started_at: expect.any(String),
+      ended_at: expect.any(String),
+      teacher: expect.objectContaining({ id: 1 }),
+    });
+    expect(await next).toEqual({ type: 1, data: reply });
+    const served = await (await fetch(`${server.urls.api}/v1/sessions/11/`)).json();
+    expect(served.data.ended_at).toEqual(expect.any(String));
+    await client.endAsync();
+  });
+
   it('refuses an unknown session', async () => {
     await server.control('fixtures', { name: 'sessions', value: fixture });
     const res = await fetch(`${server.urls.api}/__control/sessions/start`, {

@@ -11,7 +11,11 @@ export type HomeParams =
   | { connModalVisible?: boolean; fromOnboarding?: boolean | 'sign_up'; isFromPn?: boolean }
   | undefined;
 export type TeacherProfileParams = { teacher: TeacherRecord };
-export type SessionParams = { session: SessionRecord; isFromPn?: boolean };
+export type SessionParams = {
+  session: SessionRecord;
+  isFromPn?: boolean;
+  isFromOnboarding?: boolean;
+};
 export type ClipParams = { clip: { id: Id; [field: string]: unknown } };
 export type LiveSessionParams = {
   session: Partial<SessionRecord>;

@@ -2,6 +2,8 @@ import { useDeepLinkHandler } from '@/core/deeplinks/useDeepLinkHandler';
 import { useLiveFor, useLiveIn } from '@/core/hooks';
 import { useEnhancedSession } from '@/core/pubsub/useEnhancedSession';
 import { usePushRegistrar } from '@/core/push/usePushRegistrar';
+import { useSessionPoller } from '@/sessions/useSessionPoller';
+import { useSessionScreenState } from '@/sessions/useSessionScreenState';
 import { useActiveAppState } from './useActiveAppState';
 import { useHeaderOnScroll } from './useHeaderOnScroll';
 import { useInfiniteLoading } from './useInfiniteLoading';
@@ -28,4 +30,6 @@ export const hooks = {
   useEnhancedSession,
   useLiveIn,
   useLiveFor,
+  useSessionScreenState,
+  useSessionPoller,
 };
