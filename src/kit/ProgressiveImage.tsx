@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -11,6 +11,7 @@ import {
 import { Picture, type PictureSource } from '@/platform/image';
 import { res } from '@/res';
 import { useNativeDriver } from '@/platform/animation';
+import { useAnimatedValue } from './useAnimatedValue';
 
 export interface ProgressiveImageProps {
   style?: StyleProp<ViewStyle>;
@@ -28,7 +29,7 @@ export function ProgressiveImage({
   defaultSource,
   children,
 }: ProgressiveImageProps) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useAnimatedValue(0);
   const [faded, setFaded] = useState(false);
 
   // A failed load fades in too, so the placeholder never stays behind an empty picture.

@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 import { useNativeDriver } from '@/platform/animation';
+import { useAnimatedValue } from './useAnimatedValue';
 
 export interface SpinnerProps {
   size: number;
@@ -12,7 +13,7 @@ export interface SpinnerProps {
 
 /** A material-style ring: three quarters of a circle turning once a second. */
 export function Spinner({ size, width, color, style }: SpinnerProps) {
-  const turn = useRef(new Animated.Value(0)).current;
+  const turn = useAnimatedValue(0);
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, {

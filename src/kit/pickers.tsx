@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useLatest } from '@/core/hooks';
 import { formatters } from '@/core/utils/formatters';
 import { DateTimePicker } from '@/platform/dateTimePicker';
 import { dismissKeyboard } from '@/platform/keyboard';
@@ -92,14 +93,16 @@ export interface TimePickerProps {
 export function TimePicker({ value, is24hFormat = false, onChangeValue }: TimePickerProps) {
   const [open, setOpen] = useState(false);
   const [shown, setShown] = useState<Date | null>(null);
-  const changeRef = useRef(onChangeValue);
-  changeRef.current = onChangeValue;
+  const changeRef = useLatest(onChangeValue);
 
-  const take = useCallback((date: Date) => {
-    setOpen(false);
-    setShown(date);
-    changeRef.current?.(date);
-  }, []);
+  const take = useCallback(
+    (date: Date) => {
+      setOpen(false);
+      setShown(date);
+      changeRef.current?.(date);
+    },
+    [changeRef],
+  );
 
   // Each new value is taken as if confirmed: shown and handed back to the caller.
   const time = toDate(value)?.getTime();

@@ -1,6 +1,7 @@
 import { useDeepLinkHandler } from '@/core/deeplinks/useDeepLinkHandler';
 import { useLiveFor, useLiveIn } from '@/core/hooks';
 import { useEnhancedSession } from '@/core/pubsub/useEnhancedSession';
+import { usePubSubReducer } from '@/core/pubsub/usePubSubReducer';
 import { usePushRegistrar } from '@/core/push/usePushRegistrar';
 import { useActiveAppState } from './useActiveAppState';
 import { useHeaderOnScroll } from './useHeaderOnScroll';
@@ -26,6 +27,7 @@ export const hooks = {
   usePushRegistrar,
   useDeepLinkHandler,
   useEnhancedSession,
+  usePubSubReducer,
   useLiveIn,
   useLiveFor,
 };
