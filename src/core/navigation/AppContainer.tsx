@@ -44,6 +44,8 @@ const guestScreens = {
   Onboarding5: signin.Onboarding5,
   ForgotPassword: signin.ForgotPassword,
   NewPassword: signin.NewPassword,
+  TOS: profile.TOS,
+  PP: profile.PP,
 };
 
 const viewingScreens = {
@@ -90,7 +92,7 @@ const stackScreens: {
     CameraPreview: studio.CameraPreview,
     ...viewingScreens,
   },
-  HomeStack: { Home: discovery.Home, TOS: profile.TOS, ...viewingScreens, ...guestScreens },
+  HomeStack: { Home: discovery.Home, ...viewingScreens, ...guestScreens },
   TeachersStack: { Teachers: discovery.Teachers, ...viewingScreens, ...guestScreens },
   ProfileStack: {
     Profile: profile.Profile,
@@ -99,8 +101,6 @@ const stackScreens: {
     EditProfile: profile.StudentEditProfile,
     Preferences: profile.Preferences,
     FAQ: profile.FAQ,
-    TOS: profile.TOS,
-    PP: profile.PP,
     ...viewingScreens,
     ...guestScreens,
   },

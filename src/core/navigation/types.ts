@@ -40,6 +40,8 @@ type GuestRoutes = {
   Onboarding5: undefined;
   ForgotPassword: undefined;
   NewPassword: NewPasswordParams;
+  TOS: undefined;
+  PP: undefined;
 };
 
 type ViewingRoutes = {
@@ -64,7 +66,7 @@ export type AuthStackParamList = {
   PP: undefined;
 };
 
-export type HomeStackParamList = { Home: HomeParams; TOS: undefined } & ViewingRoutes & GuestRoutes;
+export type HomeStackParamList = { Home: HomeParams } & ViewingRoutes & GuestRoutes;
 
 export type TeachersStackParamList = { Teachers: undefined } & ViewingRoutes & GuestRoutes;
 
@@ -75,8 +77,6 @@ export type ProfileStackParamList = {
   EditProfile: undefined;
   Preferences: undefined;
   FAQ: undefined;
-  TOS: undefined;
-  PP: undefined;
 } & ViewingRoutes &
   GuestRoutes;
 
