@@ -69,10 +69,13 @@ export function ProgressiveImage({
 }
 
 const styles = StyleSheet.create({
+  // Fills the outer view also when `style` gives no width (a stretched card).
   layer: {
     position: 'absolute',
     top: 0,
     left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: 'transparent',
     ...res.shadows.UNDEFINED_SHADOW,
     margin: 0,
