@@ -78,6 +78,12 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: 'transparent',
     ...res.shadows.UNDEFINED_SHADOW,
-    margin: 0,
+    // Each side by name: a `marginTop` in `style` would outrank a plain `margin`.
+    marginTop: 0,
+    marginBottom: 0,
+    marginLeft: 0,
+    marginRight: 0,
+    marginHorizontal: 0,
+    marginVertical: 0,
   },
 });

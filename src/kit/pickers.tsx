@@ -8,6 +8,9 @@ import { dismissKeyboard } from '@/platform/keyboard';
 import { res } from '@/res';
 import { Text, TouchableOpacity } from './primitives';
 
+// The prompts before a value are read on white: the border grey would all but vanish there.
+const PROMPT = res.colors.DARK_GREY;
+
 const { colors, typography } = res;
 
 export type PickerValue = Date | string | number | null | undefined;
@@ -58,7 +61,7 @@ export function DatePicker({
         onPress={toggle}
         style={[styles.datePill, open ? styles.openBorder : null]}
       >
-        <Text style={[styles.dateText, { color: shown ? colors.DARK_BLUE : colors.MEDIUM_GREY }]}>
+        <Text style={[styles.dateText, { color: shown ? colors.DARK_BLUE : PROMPT }]}>
           {shown ? formatDate(shown) : 'Select date'}
         </Text>
       </TouchableOpacity>
@@ -125,11 +128,11 @@ export function TimePicker({ value, is24hFormat = false, onChangeValue }: TimePi
         style={[styles.timeBox, open ? styles.openBorder : null]}
       >
         <View style={styles.timeRow}>
-          <Text style={[styles.timeText, { color: parts ? colors.DARK_BLUE : colors.MEDIUM_GREY }]}>
+          <Text style={[styles.timeText, { color: parts ? colors.DARK_BLUE : PROMPT }]}>
             {parts ? parts.hours : 'Hours'}
           </Text>
           <Text style={[styles.timeText, { color: colors.DARK_BLUE }]}>:</Text>
-          <Text style={[styles.timeText, { color: parts ? colors.DARK_BLUE : colors.MEDIUM_GREY }]}>
+          <Text style={[styles.timeText, { color: parts ? colors.DARK_BLUE : PROMPT }]}>
             {parts ? parts.minutes : 'Minutes'}
           </Text>
           {is24hFormat ? (
