@@ -32,6 +32,10 @@ const drawnOpacity = (el: Node) => {
 
 const androidBack = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
 
+// Fades run on timers: fake ones keep every frame inside act(), none left over at the end.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('ModalShell', () => {
   it.each([false, true])(
     'closes on a backdrop tap and on the back button, not on a tap inside (full screen: %p)',
