@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { DimOverlay } from '@/kit/DimOverlay';
+import { useAnimatedValue } from '@/kit/useAnimatedValue';
 import { useNativeDriver } from '@/platform/animation';
 import { res } from '@/res';
-import { useAnimatedValue } from '@/kit/useAnimatedValue';
 
 const { screen } = res;
 
