@@ -199,6 +199,26 @@ describe('navigation service', () => {
   });
 });
 
+describe('a guest reading the terms from the sign-in choice', () => {
+  it.each([
+    ['Home', 'Privacy Policy', 'PP'],
+    ['Home', 'Terms of Service', 'TOS'],
+    ['Teachers', 'Privacy Policy', 'PP'],
+    ['Teachers', 'Terms of Service', 'TOS'],
+  ])('from the %s tab: %s opens above the sign-in and Back returns to it', (tab, link, page) => {
+    start();
+    act(() => nav.navigate('Home'));
+    act(() => nav.navigate(tab));
+    act(() => nav.navigate('AuthAll'));
+    fireEvent.press(screen.getByText(link));
+    expect(current().routeName).toBe(page);
+    expect(activeTab()).toBe(tab);
+    fireEvent.press(screen.getByText('Back'));
+    expect(current().routeName).toBe('AuthAll');
+    expect(activeTab()).toBe(tab);
+  });
+});
+
 describe('tab bar', () => {
   const teacherButtons = ['tab-dashboard', 'tab-schedule', 'tab-notifications', 'tab-teacher'];
   const studentButtons = ['tab-home', 'tab-teachers', 'tab-you'];

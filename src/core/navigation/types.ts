@@ -44,6 +44,8 @@ type GuestRoutes = {
   Onboarding5: undefined;
   ForgotPassword: undefined;
   NewPassword: NewPasswordParams;
+  TOS: undefined;
+  PP: undefined;
 };
 
 type ViewingRoutes = {
@@ -68,7 +70,7 @@ export type AuthStackParamList = {
   PP: undefined;
 };
 
-export type HomeStackParamList = { Home: HomeParams; TOS: undefined } & ViewingRoutes & GuestRoutes;
+export type HomeStackParamList = { Home: HomeParams } & ViewingRoutes & GuestRoutes;
 
 export type TeachersStackParamList = { Teachers: undefined } & ViewingRoutes & GuestRoutes;
 
@@ -79,8 +81,6 @@ export type ProfileStackParamList = {
   EditProfile: undefined;
   Preferences: undefined;
   FAQ: undefined;
-  TOS: undefined;
-  PP: undefined;
 } & ViewingRoutes &
   GuestRoutes;
 

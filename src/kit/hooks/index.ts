@@ -1,6 +1,7 @@
 import { useDeepLinkHandler } from '@/core/deeplinks/useDeepLinkHandler';
 import { useLiveFor, useLiveIn } from '@/core/hooks';
 import { useEnhancedSession } from '@/core/pubsub/useEnhancedSession';
+import { usePubSubReducer } from '@/core/pubsub/usePubSubReducer';
 import { usePushRegistrar } from '@/core/push/usePushRegistrar';
 import { useSessionPoller } from '@/sessions/useSessionPoller';
 import { useSessionScreenState } from '@/sessions/useSessionScreenState';
@@ -28,6 +29,7 @@ export const hooks = {
   usePushRegistrar,
   useDeepLinkHandler,
   useEnhancedSession,
+  usePubSubReducer,
   useLiveIn,
   useLiveFor,
   useSessionScreenState,
