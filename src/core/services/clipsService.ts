@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { callService, idWord, pageCall, payloadOf, postForPayload } from '@/core/api/serviceCall';
+import { callService, idWord, pageCall, postForPayload, recordOf } from '@/core/api/serviceCall';
 import { errorReporting } from '@/core/errorReporting';
 import type { Id } from '@/core/models';
 import { clock, type TimerId } from '@/platform/clock';
@@ -76,7 +76,7 @@ export const clipsService = {
       {
         callee: 'getClip',
         path: ['clips', idWord(clipId)],
-        result: (r) => payloadOf<ClipRecord>(r),
+        result: (r) => recordOf<ClipRecord>(r),
       },
       () => undefined,
     );

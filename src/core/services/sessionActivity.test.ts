@@ -50,7 +50,7 @@ describe('viewers cursor', () => {
     await setPrefix();
 
     const first = await messagesService.getViewers(11, 2);
-    expect(first).toMatchObject({ hasMore: true, cursor: `${PREFIX}2` });
+    expect(first).toMatchObject({ hasMore: true, cursor: written[0] });
     expect(first.results.map((v) => v.id)).toEqual([101, 301]);
 
     const second = await messagesService.getViewers(11, 2, first.cursor);

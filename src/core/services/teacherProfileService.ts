@@ -1,5 +1,5 @@
 import { retryClient } from '@/core/api/apiClient';
-import { callService, payloadOf, postForPayload, rethrow } from '@/core/api/serviceCall';
+import { callService, postForPayload, recordOf, rethrow } from '@/core/api/serviceCall';
 import type { TeacherRecord } from '@/core/models';
 
 export const teacherProfileService = {
@@ -9,7 +9,7 @@ export const teacherProfileService = {
         callee: 'getTeacherProfile',
         path: ['teacher', 'profile'],
         client: retryClient,
-        result: (r) => payloadOf<TeacherRecord>(r),
+        result: (r) => recordOf<TeacherRecord>(r),
       },
       rethrow,
     );
