@@ -5,7 +5,7 @@ import { CORS_HEADERS, Router, ok, parseBody, readBody, send, type HostKind } fr
 import { startBroker } from './mqtt';
 import { registerRoutes } from './routes';
 import { controlSession } from './liveSessions';
-import { DevState } from './state';
+import { DevState, type FailRule } from './state';
 import { createStaticServer } from './static';
 
 export interface DevServerOptions {
@@ -71,12 +71,25 @@ export async function startDevServer(options: DevServerOptions = {}) {
       }
 
       const failure = state.takeFailure(method, path);
-      if (failure !== null) {
-        if (failure === 0) {
+      if (failure?.never) {
+        state.held.add(req.socket);
+        req.socket.once('close', () => state.held.delete(req.socket));
+        return;
+      }
+      if (failure?.delayMs) await new Promise((r) => setTimeout(r, failure.delayMs));
+      if (failure && failure.status !== 200) {
+        if (failure.status === 0) {
           req.socket.destroy();
           return;
         }
-        send(res, { status: failure, body: { detail: 'failure requested by test' } });
+        const body = 'body' in failure ? failure.body : { detail: 'failure requested by test' };
+        send(res, { status: failure.status, body });
+        return;
+      }
+      if (failure && 'body' in failure) {
+        // A 2xx reply of the test's own making: JSON of any type, even a bare string.
+        res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json' });
+        res.end(JSON.stringify(failure.body));
         return;
       }
       const match = router.match(method, host, path);
@@ -134,14 +147,21 @@ export async function startDevServer(options: DevServerOptions = {}) {
       case 'switches':
         Object.assign(state.switches, input);
         return ok(state.switches);
-      case 'fail':
-        state.failRules.push({
+      case 'fail': {
+        // status alone: that error; body: that reply (200 unless status says otherwise);
+        // delayMs: held that long first; never: no reply at all.
+        const rule: FailRule = {
           method: input.method as string | undefined,
           path: String(input.path),
-          status: Number(input.status ?? 500),
+          status: Number(input.status ?? ('body' in input || input.delayMs ? 200 : 500)),
           times: Number(input.times ?? 1),
-        });
+          delayMs: input.delayMs === undefined ? undefined : Number(input.delayMs),
+          never: input.never === true,
+        };
+        if ('body' in input) rule.body = input.body;
+        state.failRules.push(rule);
         return ok(true);
+      }
       case 'fixtures':
         if (method === 'POST') state.data[String(input.name)] = input.value;
         return ok(state.data);
@@ -180,6 +200,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
     state,
     broker,
     async close() {
+      state.held.forEach((socket) => socket.destroy());
       chat.close();
       await broker.close();
       await Promise.all(
