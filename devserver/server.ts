@@ -77,19 +77,21 @@ export async function startDevServer(options: DevServerOptions = {}) {
         return;
       }
       if (failure?.delayMs) await new Promise((r) => setTimeout(r, failure.delayMs));
-      if (failure && failure.status !== 200) {
-        if (failure.status === 0) {
-          req.socket.destroy();
-          return;
-        }
-        const body = 'body' in failure ? failure.body : { detail: 'failure requested by test' };
-        send(res, { status: failure.status, body });
+      if (failure && 'body' in failure) {
+        // A reply of the test's own making: JSON of any type, even a bare string.
+        res.writeHead(failure.status ?? 200, {
+          ...CORS_HEADERS,
+          'Content-Type': 'application/json',
+        });
+        res.end(JSON.stringify(failure.body));
         return;
       }
-      if (failure && 'body' in failure) {
-        // A 2xx reply of the test's own making: JSON of any type, even a bare string.
-        res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json' });
-        res.end(JSON.stringify(failure.body));
+      if (failure?.status === 0) {
+        req.socket.destroy();
+        return;
+      }
+      if (failure?.status !== undefined) {
+        send(res, { status: failure.status, body: { detail: 'failure requested by test' } });
         return;
       }
       const match = router.match(method, host, path);
@@ -148,12 +150,15 @@ export async function startDevServer(options: DevServerOptions = {}) {
         Object.assign(state.switches, input);
         return ok(state.switches);
       case 'fail': {
-        // status alone: that error; body: that reply (200 unless status says otherwise);
-        // delayMs: held that long first; never: no reply at all.
+        // status: that status with an error body (500 when nothing else is asked for);
+        // body: that reply (200 unless status says otherwise); delayMs: held that long
+        // first, then answered as usual; never: no reply at all.
+        const plain = !('body' in input) && input.delayMs === undefined && input.never !== true;
+        const status = input.status ?? (plain ? 500 : undefined);
         const rule: FailRule = {
           method: input.method as string | undefined,
           path: String(input.path),
-          status: Number(input.status ?? ('body' in input || input.delayMs ? 200 : 500)),
+          status: status === undefined ? undefined : Number(status),
           times: Number(input.times ?? 1),
           delayMs: input.delayMs === undefined ? undefined : Number(input.delayMs),
           never: input.never === true,

@@ -19,8 +19,8 @@ export interface FailRule {
   method?: string;
   /** Matches when the request path equals it or contains it. */
   path: string;
-  /** The reply's status; 0 cuts the connection. */
-  status: number;
+  /** The reply's status; 0 cuts the connection; absent, the usual route answers. */
+  status?: number;
   /** How many matching requests fail; then the rule is gone. */
   times: number;
   /** Waits this long before replying (or before the usual route answers). */

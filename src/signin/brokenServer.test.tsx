@@ -74,8 +74,8 @@ it('a refresh token refused mid-session ends the sign-in on the onboarding', asy
   expect(store.getState().userReducer.user).toBeNull();
   expect(await storage.getItem(storageKeys.AUTH_TOKEN_REFRESH)).toBeNull();
 
-  // Signed out for good: no request asks for a refresh with no token.
+  // Signed out for good: nothing asks for a refresh with no token.
   await dev.server.reset();
   await sessionsService.getSessionsLive(1, 20);
-  expect((await dev.server.requests()).map((r) => r.path)).toEqual(['/v1/sessions/live/list/']);
+  expect(await dev.server.requests()).toEqual([]);
 });

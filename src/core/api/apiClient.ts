@@ -24,7 +24,15 @@ const baseOf = (host: HostKind) =>
  * How long a request may wait for its reply before it counts as a network failure. Uploads
  * carry a file and get longer.
  */
-export const requestTimeouts = { requestMs: 20_000, uploadMs: 120_000 };
+export const requestTimeouts = { requestMs: 15_000, uploadMs: 120_000 };
+
+/** A request that needs the bearer while no access token can be had. */
+export class NoAccessTokenError extends Error {
+  constructor() {
+    super('no access token');
+    this.name = 'NoAccessTokenError';
+  }
+}
 
 /** A path word that is empty, "." or "..": the address would lose or climb a level. */
 export class PathWordError extends Error {
@@ -106,9 +114,11 @@ export const apiClient = {
     const headers: Record<string, string> = {};
     if (bearer) {
       const token = await apiClient._refreshToken();
-      // A failed refresh leaves no token: the server refuses the request and its caller's
-      // failure path runs; the next request tries the refresh again.
-      if (token) headers.Authorization = `Bearer ${token}`;
+      // A failed refresh (or none to try) leaves no token: the server would only refuse the
+      // request, so it fails here and its caller's failure path runs; the next request tries
+      // the refresh again.
+      if (!token) throw new NoAccessTokenError();
+      headers.Authorization = `Bearer ${token}`;
     }
     const { uniqueId, version, buildNumber, systemVersion } = authState();
     headers[DEVICE_ID_HEADER] = uniqueId ?? '';
@@ -137,7 +147,6 @@ export const apiClient = {
     sentAuthorization: string | undefined,
   ): Promise<string | null> {
     const { tokenAccess, tokenRefresh, tokenExpiry } = authState();
-    // Sent without a token, its own refresh has just failed: no second try for it.
     if (!sentAuthorization) return null;
     if (!tokenRefresh || tokenRefresh !== heldRefresh) return null;
     const renewed = tokenAccess && `Bearer ${tokenAccess}` !== sentAuthorization;

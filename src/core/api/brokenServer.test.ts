@@ -9,7 +9,7 @@ import { store } from '@/core/store';
 import { setTokens } from '@/core/store/slices/authActions';
 import { withTestDevServer, type TestDevServer } from '@/test/devserver';
 import { holdTokens, resetServiceState, spyReports } from '@/test/serviceState';
-import { apiClient, PathWordError, requestTimeouts } from './apiClient';
+import { apiClient, NoAccessTokenError, PathWordError, requestTimeouts } from './apiClient';
 
 const dev = withTestDevServer();
 const auth = () => store.getState().authReducer;
@@ -54,8 +54,8 @@ describe('a refresh that answers late', () => {
     // The next request carries the new state's token (or none), never the old member's.
     await dev.server.reset();
     await sessionsService.getSessionsLive(1, 20);
-    const [next] = await dev.server.requests();
-    expect(next.headers.authorization).toBe(tokenAccess ? `Bearer ${tokenAccess}` : undefined);
+    const sent = (await dev.server.requests()).map((r) => r.headers.authorization);
+    expect(sent).toEqual(tokenAccess ? [`Bearer ${tokenAccess}`] : []);
   });
 });
 
@@ -175,14 +175,15 @@ describe('replies of the wrong shape', () => {
 });
 
 describe('without a refresh token', () => {
-  it('no refresh is asked for: the request goes without a bearer and fails', async () => {
+  it('no refresh is asked for, and the request fails before it is sent', async () => {
+    const reports = spyReports();
     store.dispatch(
       setTokens({ tokenAccess: 'access-student', tokenRefresh: null, tokenExpiry: 0 }),
     );
-    await expect(userService.getUser()).rejects.toMatchObject({ response: { status: 401 } });
-    const log = await dev.server.requests();
-    expect(log.map((r) => r.path)).toEqual(['/v1/my-profile/']);
-    expect(log[0].headers.authorization).toBeUndefined();
+    await expect(userService.getUser()).rejects.toBeInstanceOf(NoAccessTokenError);
+    expect(await sessionsService.getSessionsLive(1, 20)).toMatchObject({ sessions: [] });
+    expect(await dev.server.requests()).toEqual([]);
+    expect(reports.callees()).toEqual(['getUser', 'getSessionsLive']);
   });
 });
 
@@ -206,6 +207,7 @@ describe('path words', () => {
     expect(apiClient._buildUrl(['clips/list'])).toMatch(/\/v1\/clips\/list\/$/);
     expect(() => apiClient._buildUrl(['clips/..'])).toThrow(PathWordError);
     // An id is one word: its "/" is escaped, so it cannot climb.
+    holdTokens();
     await sessionsService.getSession('a/..');
     expect(await paths()).toEqual(['/v1/sessions/a%2F../']);
   });
