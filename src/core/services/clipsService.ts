@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { callService, idWord, pageCall, postForPayload, recordOf } from '@/core/api/serviceCall';
+import { requestTimeouts } from '@/core/api/apiClient';
 import { errorReporting } from '@/core/errorReporting';
 import type { Id } from '@/core/models';
 import { clock, type TimerId } from '@/platform/clock';
@@ -30,6 +31,15 @@ export const CLIP_POLL_INTERVAL_MS = 10_000;
 export const clipVideoType = () => (Platform.OS === 'android' ? 'video/mp4' : 'video/quicktime');
 
 const platformName = () => (Platform.OS === 'android' ? 'android' : 'ios');
+
+/** The upload, or a failure once `ms` have passed without its end. */
+function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: TimerId | null = null;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = clock.setTimeout(() => reject(new Error(`no reply within ${ms} ms`)), ms);
+  });
+  return Promise.race([work, timeout]).finally(() => clock.clearTimeout(timer));
+}
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -64,7 +74,10 @@ export const clipsService = {
    */
   async uploadClip(file: ClipFile, presignedUrl: string): Promise<RawUploadResult> {
     try {
-      return await putFile(presignedUrl, decodeURIComponent(file.uri), file.type);
+      return await withinTime(
+        putFile(presignedUrl, decodeURIComponent(file.uri), file.type),
+        requestTimeouts.uploadMs,
+      );
     } catch (error) {
       errorReporting.captureMessage(`uploadClip - PUT * - ${errorText(error)}`);
       throw error;

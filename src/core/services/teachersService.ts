@@ -154,7 +154,7 @@ export const teachersService = {
         host: 'auth',
         headers: 'none',
         client: retryClient,
-        result: (r) => payloadOf(r),
+        result: (r) => recordOf<TeacherRecord>(r),
       },
       rethrow,
     );
