@@ -59,13 +59,18 @@ export interface ClipReadyPoll {
 
 export const clipsService = {
   createClip(title: string, duration = 60, bucket?: string, key?: string) {
-    return postForPayload<ClipRecord>('createClip', ['clips', 'create'], {
-      title,
-      duration,
-      bucket,
-      key,
-      platform: platformName(),
-    });
+    return postForPayload<ClipRecord>(
+      'createClip',
+      ['clips', 'create'],
+      {
+        title,
+        duration,
+        bucket,
+        key,
+        platform: platformName(),
+      },
+      'identified',
+    );
   },
 
   /**

@@ -23,13 +23,18 @@ export const teacherProfileService = {
     country: string,
     countryCode2: string,
   ) {
-    return postForPayload<TeacherRecord>('updateTeacherProfile', ['teacher', 'profile', 'update'], {
-      first_name: firstName,
-      last_name: lastName,
-      short_intro: shortIntro,
-      bio,
-      country,
-      country_code2: countryCode2,
-    });
+    return postForPayload<TeacherRecord>(
+      'updateTeacherProfile',
+      ['teacher', 'profile', 'update'],
+      {
+        first_name: firstName,
+        last_name: lastName,
+        short_intro: shortIntro,
+        bio,
+        country,
+        country_code2: countryCode2,
+      },
+      'identified',
+    );
   },
 };
