@@ -47,6 +47,25 @@ describe('devserver', () => {
     expect((await fetch(`${server.urls.api}/v1/x/`)).status).toBe(404);
   });
 
+  it('holds, withholds or replaces a reply on demand', async () => {
+    const url = `${server.urls.api}/v1/app-upgrade-check/`;
+    await server.control('fail', { path: '/v1/app-upgrade-check/', body: 'not a record' });
+    const replaced = await fetch(url);
+    expect([replaced.status, await replaced.json()]).toEqual([200, 'not a record']);
+
+    await server.control('fail', { path: '/v1/app-upgrade-check/', delayMs: 300 });
+    const started = Date.now();
+    expect((await fetch(url)).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+
+    await server.control('fail', { path: '/v1/app-upgrade-check/', never: true });
+    const never = fetch(url, { signal: AbortSignal.timeout(500) });
+    await expect(never).rejects.toThrow();
+    // A reset lets go of held replies; the next request is answered again.
+    await server.reset();
+    expect((await fetch(url)).status).toBe(200);
+  });
+
   it('answers a chat ping with a pong echoing its time', async () => {
     const ws = new WebSocket(`${server.urls.chat}/chat/?access_token=t`);
     await new Promise((r) => ws.once('open', r));

@@ -5,7 +5,7 @@ import { CORS_HEADERS, Router, ok, parseBody, readBody, send, type HostKind } fr
 import { startBroker } from './mqtt';
 import { registerRoutes } from './routes';
 import { controlSession } from './liveSessions';
-import { DevState } from './state';
+import { DevState, type FailRule } from './state';
 import { createStaticServer } from './static';
 
 export interface DevServerOptions {
@@ -71,12 +71,27 @@ export async function startDevServer(options: DevServerOptions = {}) {
       }
 
       const failure = state.takeFailure(method, path);
-      if (failure !== null) {
-        if (failure === 0) {
-          req.socket.destroy();
-          return;
-        }
-        send(res, { status: failure, body: { detail: 'failure requested by test' } });
+      if (failure?.never) {
+        state.held.add(req.socket);
+        req.socket.once('close', () => state.held.delete(req.socket));
+        return;
+      }
+      if (failure?.delayMs) await new Promise((r) => setTimeout(r, failure.delayMs));
+      if (failure && 'body' in failure) {
+        // A reply of the test's own making: JSON of any type, even a bare string.
+        res.writeHead(failure.status ?? 200, {
+          ...CORS_HEADERS,
+          'Content-Type': 'application/json',
+        });
+        res.end(JSON.stringify(failure.body));
+        return;
+      }
+      if (failure?.status === 0) {
+        req.socket.destroy();
+        return;
+      }
+      if (failure?.status !== undefined) {
+        send(res, { status: failure.status, body: { detail: 'failure requested by test' } });
         return;
       }
       const match = router.match(method, host, path);
@@ -134,14 +149,24 @@ export async function startDevServer(options: DevServerOptions = {}) {
       case 'switches':
         Object.assign(state.switches, input);
         return ok(state.switches);
-      case 'fail':
-        state.failRules.push({
+      case 'fail': {
+        // status: that status with an error body (500 when nothing else is asked for);
+        // body: that reply (200 unless status says otherwise); delayMs: held that long
+        // first, then answered as usual; never: no reply at all.
+        const plain = !('body' in input) && input.delayMs === undefined && input.never !== true;
+        const status = input.status ?? (plain ? 500 : undefined);
+        const rule: FailRule = {
           method: input.method as string | undefined,
           path: String(input.path),
-          status: Number(input.status ?? 500),
+          status: status === undefined ? undefined : Number(status),
           times: Number(input.times ?? 1),
-        });
+          delayMs: input.delayMs === undefined ? undefined : Number(input.delayMs),
+          never: input.never === true,
+        };
+        if ('body' in input) rule.body = input.body;
+        state.failRules.push(rule);
         return ok(true);
+      }
       case 'fixtures':
         if (method === 'POST') state.data[String(input.name)] = input.value;
         return ok(state.data);
@@ -180,6 +205,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
     state,
     broker,
     async close() {
+      state.held.forEach((socket) => socket.destroy());
       chat.close();
       await broker.close();
       await Promise.all(

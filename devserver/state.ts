@@ -19,9 +19,16 @@ export interface FailRule {
   method?: string;
   /** Matches when the request path equals it or contains it. */
   path: string;
-  status: number;
+  /** The reply's status; 0 cuts the connection; absent, the usual route answers. */
+  status?: number;
   /** How many matching requests fail; then the rule is gone. */
   times: number;
+  /** Waits this long before replying (or before the usual route answers). */
+  delayMs?: number;
+  /** Never replies: the connection stays open until a reset. */
+  never?: boolean;
+  /** Replies with this body as is (any JSON value), with `status`. */
+  body?: unknown;
 }
 
 type Fixtures = Record<string, unknown>;
@@ -50,7 +57,12 @@ export class DevState {
   /** Set by the server once the broker is up. */
   publish: (topic: string, payload: unknown) => void = () => undefined;
 
+  /** Connections of replies held back for good, ended by a reset. */
+  held = new Set<{ destroy(): void }>();
+
   reset() {
+    this.held.forEach((socket) => socket.destroy());
+    this.held.clear();
     this.data = structuredClone(seed);
     this.switches = {};
     this.failRules = [];
@@ -66,13 +78,13 @@ export class DevState {
     this.log.push({ ...entry, seq: ++this.seq, time: new Date().toISOString() });
   }
 
-  takeFailure(method: string, path: string): number | null {
+  takeFailure(method: string, path: string): FailRule | null {
     const rule = this.failRules.find(
       (r) => (!r.method || r.method === method) && (r.path === path || path.includes(r.path)),
     );
     if (!rule) return null;
     rule.times -= 1;
     if (rule.times <= 0) this.failRules = this.failRules.filter((r) => r !== rule);
-    return rule.status;
+    return rule;
   }
 }

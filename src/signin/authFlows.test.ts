@@ -296,9 +296,9 @@ describe('preloadUser', () => {
     await authFlows.preloadUser();
     expect(navCalls).toEqual([['reset', 'AuthOnboarding1', undefined]]);
     expect(splashEnded()).toBe(true);
-    const [refresh, profile] = await settled();
+    const [refresh, ...after] = await settled();
     expect(refresh.path).toBe('/v1/token/refresh/');
-    expect(profile.headers.authorization).toBeUndefined();
+    expect(after).toEqual([]);
     expect(await storage.getItem(storageKeys.AUTH_TOKEN_REFRESH)).toBeNull();
   });
 

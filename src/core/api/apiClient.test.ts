@@ -141,10 +141,11 @@ describe('lazy refresh', () => {
     store.dispatch({ type: 'AUTH_ACTION_SET_TOKEN_REFRESH', tokenRefresh: 'revoked' });
     await storage.saveItem(storageKeys.AUTH_TOKEN_REFRESH, 'revoked');
     await storage.saveItem(storageKeys.AUTH_PROVIDER, 'email');
-    await expect(userService.getUser()).rejects.toMatchObject({ response: { status: 401 } });
-    const [refresh, profile] = await dev.server.requests();
+    await expect(userService.getUser()).rejects.toBeTruthy();
+    // Without a token the profile read fails at home instead of being refused.
+    const [refresh, ...after] = await dev.server.requests();
     expect(refresh.path).toBe('/v1/token/refresh/');
-    expect(profile.headers.authorization).toBeUndefined();
+    expect(after).toEqual([]);
     expect(reports.callees()).toEqual(['tokenRefresh', 'getUser']);
     expect(auth()).toMatchObject({ tokenAccess: null, tokenRefresh: null, tokenExpiry: 0 });
     expect(await storage.getItem(storageKeys.AUTH_TOKEN_REFRESH)).toBeNull();
@@ -164,12 +165,8 @@ describe('lazy refresh', () => {
     expect(await storage.getItem(storageKeys.AUTH_TOKEN_REFRESH)).toBe('refresh-student');
     await expect(userService.getUser()).resolves.toMatchObject({ id: 101 });
     const paths = (await dev.server.requests()).map((r) => r.path);
-    expect(paths).toEqual([
-      '/v1/token/refresh/',
-      '/v1/my-profile/',
-      '/v1/token/refresh/',
-      '/v1/my-profile/',
-    ]);
+    // Without a token the profile read fails at home instead of being refused.
+    expect(paths).toEqual(['/v1/token/refresh/', '/v1/token/refresh/', '/v1/my-profile/']);
   });
 });
 

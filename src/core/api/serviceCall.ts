@@ -1,8 +1,10 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { errorReporting, type ServiceErrorContext } from '@/core/errorReporting';
+import { clock } from '@/platform/clock';
 import {
   apiClient,
   httpClient,
+  requestTimeouts,
   type HostKind,
   type PathWord,
   type QueryParams,
@@ -15,13 +17,20 @@ import {
 /** none: no settings at all; device: device id and user agent; bearer: those and Authorization. */
 export type HeaderKind = 'none' | 'device' | 'bearer';
 
-/** A 2xx reply without the fields the function reads. */
+/** A 2xx reply without the fields the function reads, or with fields of the wrong type. */
 export class MissingPayloadError extends Error {
   constructor(what: string) {
     super(`reply lacks ${what}`);
     this.name = 'MissingPayloadError';
   }
 }
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const hasId = (value: Record<string, unknown>) =>
+  (typeof value.id === 'number' && Number.isFinite(value.id)) ||
+  (typeof value.id === 'string' && value.id !== '');
 
 /** Reads a field the caller relies on; its absence makes the call fail. */
 export function field<T = unknown>(record: unknown, key: string): T {
@@ -30,8 +39,48 @@ export function field<T = unknown>(record: unknown, key: string): T {
   return value as T;
 }
 
+/** A non-empty text the caller relies on (a token): anything else makes the call fail. */
+export function textField(record: unknown, key: string): string {
+  const value = field(record, key);
+  if (typeof value !== 'string' || value === '') throw new MissingPayloadError(`${key} as text`);
+  return value;
+}
+
+/** A record the caller relies on: an object, with its `id` when `identified`. */
+export function recordField<T = Record<string, unknown>>(
+  record: unknown,
+  key: string,
+  identified = false,
+): T {
+  return asRecord<T>(field(record, key), key, identified);
+}
+
+function asRecord<T>(value: unknown, what: string, identified: boolean): T {
+  if (!isRecord(value)) throw new MissingPayloadError(`${what} as a record`);
+  if (identified && !hasId(value)) throw new MissingPayloadError(`${what} id`);
+  return value as T;
+}
+
+/** The payload (`data`) of the reply, whatever its type. */
 export function payloadOf<T = unknown>(response: AxiosResponse): T {
   return field<T>(response.data, 'data');
+}
+
+/** The payload as one record: an object, with its `id` unless `identified` is false. */
+export function recordOf<T = Record<string, unknown>>(
+  response: AxiosResponse,
+  identified = true,
+): T {
+  return asRecord<T>(payloadOf(response), 'data', identified);
+}
+
+/** `results` of a page: a list of records, or the call fails. */
+export function rowsOf<T = unknown>(payload: unknown): T[] {
+  const rows = field(payload, 'results');
+  if (!Array.isArray(rows) || !rows.every(isRecord)) {
+    throw new MissingPayloadError('results as a list of records');
+  }
+  return rows as T[];
 }
 
 /** A page of rows under the getter's own key, with the page asked for. */
@@ -42,7 +91,7 @@ export function pageResult<K extends string, T = unknown>(
   withCount = false,
 ) {
   const result: Record<string, unknown> = {
-    [key]: field<T[]>(payload, 'results'),
+    [key]: rowsOf<T>(payload),
     page: page ?? null,
     hasMore: Boolean((payload as { next?: unknown }).next),
   };
@@ -71,7 +120,10 @@ export function compact<T extends Record<string, unknown>>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as T;
 }
 
-/** An id as one path word: it can never add words or a query to the address. */
+/**
+ * An id as one path word: it can never add words or a query to the address ("." and ".."
+ * are refused when the address is built).
+ */
 export const idWord = (id: PathWord) => encodeURIComponent(String(id));
 
 export interface ServiceRequest {
@@ -88,6 +140,8 @@ export interface ServiceRequest {
   /** Replaces the built address (a query the record cannot express). */
   url?: string;
   configure?: (config: RequestConfig) => void;
+  /** The time limit of this request, when not the usual one (uploads). */
+  timeout?: number;
   /** Runs first; its failure is the call's failure (reported, then the neutral value). */
   prepare?: () => Promise<void>;
   /** Runs once the settings are built, right before sending. */
@@ -105,10 +159,12 @@ export interface ServiceCall<R> extends ServiceRequest {
 
 export type Failure<F> = 'rethrow' | (() => F);
 
-async function buildConfig(kind: HeaderKind): Promise<RequestConfig | undefined> {
-  if (kind === 'none') return undefined;
-  return apiClient._buildConfig(kind === 'bearer');
+async function buildConfig(kind: HeaderKind, timeout: number): Promise<RequestConfig> {
+  if (kind === 'none') return { headers: {}, timeout };
+  return { ...(await apiClient._buildConfig(kind === 'bearer')), timeout };
 }
+
+const refusedAccess = (error: unknown) => isAxiosError(error) && error.response?.status === 401;
 
 /** Sends one request, as every service function does. */
 export function callService<R>(spec: ServiceCall<R>, onFailure: 'rethrow'): Promise<R>;
@@ -125,17 +181,35 @@ export async function callService<R, F>(
     !(typeof FormData !== 'undefined' && spec.data instanceof FormData)
       ? compact(spec.data as Record<string, unknown>)
       : spec.data;
-  const url =
-    spec.url ??
-    apiClient._buildUrl(spec.path, method === 'GET' ? spec.parameters : undefined, spec.host);
+  const kind = spec.headers ?? 'bearer';
+  let url: string | undefined = spec.url;
   try {
+    url ??= apiClient._buildUrl(
+      spec.path,
+      method === 'GET' ? spec.parameters : undefined,
+      spec.host,
+    );
+    const target = url;
     await spec.prepare?.();
     const client = spec.client ?? httpClient;
-    const config = await buildConfig(spec.headers ?? 'bearer');
-    if (config) spec.configure?.(config);
+    const heldRefresh = apiClient._heldRefreshToken();
+    const config = await buildConfig(kind, spec.timeout ?? requestTimeouts.requestMs);
+    spec.configure?.(config);
     spec.beforeSend?.();
-    const response =
-      method === 'GET' ? await client.get(url, config) : await client.post(url, body ?? {}, config);
+    const send = () =>
+      method === 'GET' ? client.get(target, config) : client.post(target, body ?? {}, config);
+    let response: AxiosResponse;
+    try {
+      response = await send();
+    } catch (error) {
+      // The server may drop an access token before its time is up: renew it once and
+      // send again. The renewal itself goes out without a bearer, so it never comes here.
+      if (kind !== 'bearer' || !refusedAccess(error)) throw error;
+      const token = await apiClient._refreshAfterRefusal(heldRefresh, config.headers.Authorization);
+      if (!token) throw error;
+      config.headers.Authorization = `Bearer ${token}`;
+      response = await send();
+    }
     return spec.result(response);
   } catch (error) {
     spec.onError?.(error);
@@ -152,14 +226,32 @@ export async function callService<R, F>(
 
 export const rethrow = 'rethrow' as const;
 
-/** A bearer POST to the API host that hands back the payload, or nothing after reporting. */
+/** Now, as the ISO 8601 text in UTC that the server reads as a point in time. */
+export const nowIso = () => new Date(clock.now()).toISOString();
+
+/**
+ * A bearer POST to the API host that hands back the payload, or nothing after reporting.
+ * `record` makes a payload that is not a record (with its id) a failure.
+ */
 export function postForPayload<R = unknown>(
   callee: string,
   path: PathWord[],
   data: Record<string, unknown>,
+  record: 'record' | 'identified' | 'any' = 'any',
 ): Promise<R | undefined> {
-  return callService<R, undefined>(
-    { callee, path, data, result: (r) => payloadOf<R>(r) },
+  const result = (r: AxiosResponse) =>
+    record === 'any' ? payloadOf<R>(r) : recordOf<R>(r, record === 'identified');
+  return callService<R, undefined>({ callee, path, data, result }, () => undefined);
+}
+
+/** A bearer POST to the API host that hands back the whole reply, or nothing after reporting. */
+export function postForResponse(
+  callee: string,
+  path: PathWord[],
+  data: Record<string, unknown>,
+): Promise<AxiosResponse | undefined> {
+  return callService<AxiosResponse, undefined>(
+    { callee, path, data, result: (r) => r },
     () => undefined,
   );
 }

@@ -162,6 +162,24 @@ describe('PubSubProvider', () => {
     expect(pubsubFake.topics()).toEqual([topic(9)]);
   });
 
+  it('clears entries no list follows at least every 500 ms under a steady stream', async () => {
+    const { signIn, dispatch } = renderProvider();
+    signIn(1);
+    dispatch(setHomeLiveSessions({ page: 1 }, page([session(5)])));
+    await advance(500);
+    const sizes: number[] = [];
+    for (let i = 0; i < 60; i += 1) {
+      // Records of sessions no list shows, one every 50 ms for 3 s.
+      await act(() => pubsubFake.message(topic(5), { type: 1, data: session(1000 + i) }));
+      await advance(50);
+      sizes.push(Object.keys(live.state.sessions).length);
+    }
+    expect(Math.max(...sizes)).toBeLessThanOrEqual(11);
+    expect(live.state.sessions['5']).toEqual({});
+    await advance(500);
+    expect(Object.keys(live.state.sessions)).toEqual(['5']);
+  });
+
   it('closes the connection when it unmounts', async () => {
     const { signIn, unmount } = renderProvider();
     signIn(1);

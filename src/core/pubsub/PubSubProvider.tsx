@@ -84,8 +84,17 @@ export function PubSubProvider({ children }: { children: ReactNode }) {
     if (userKey !== null) clientRef.current?.init();
   }, [userKey]);
 
-  useEffect(() => {
-    const timer: TimerId = clock.setTimeout(() => {
+  // Following runs 500 ms after a change of the followed lists. A message only asks for a
+  // run and never pushes one back, so under a steady stream the clean-up still runs every
+  // 500 ms and the entries no list follows cannot pile up.
+  const followTimer = useRef<TimerId | null>(null);
+  const scheduleFollow = useRef((restart: boolean) => {
+    if (followTimer.current !== null) {
+      if (!restart) return;
+      clock.clearTimeout(followTimer.current);
+    }
+    followTimer.current = clock.setTimeout(() => {
+      followTimer.current = null;
       const client = clientRef.current;
       if (!client) return;
       const { state: current, activeSession: active, lists } = latest.current;
@@ -103,9 +112,12 @@ export function PubSubProvider({ children }: { children: ReactNode }) {
         dispatch({ type: 'unsetSessions', data: { sessions: removed.map((id) => ({ id })) } });
       }
     }, FOLLOW_DEBOUNCE_MS);
-    return () => clock.clearTimeout(timer);
+  }).current;
+
+  useEffect(() => {
+    scheduleFollow(true);
   }, [
-    state.sessions,
+    scheduleFollow,
     activeSession,
     homeLive,
     homePast,
@@ -116,6 +128,18 @@ export function PubSubProvider({ children }: { children: ReactNode }) {
     latest,
     dispatch,
   ]);
+
+  useEffect(() => {
+    scheduleFollow(false);
+  }, [scheduleFollow, state.sessions]);
+
+  useEffect(
+    () => () => {
+      clock.clearTimeout(followTimer.current);
+      followTimer.current = null;
+    },
+    [],
+  );
 
   return (
     <PubSubContext.Provider value={{ state, dispatch }}>

@@ -8,8 +8,13 @@ import {
   optional,
   pageResult,
   payloadOf,
+  recordField,
   rethrow,
+  rowsOf,
+  textField,
 } from '@/core/api/serviceCall';
+import { errorReporting } from '@/core/errorReporting';
+import { NavigationService } from '@/core/navigation/NavigationService';
 import type { SessionRecord, UserRecord } from '@/core/models';
 import { storage, storageKeys } from '@/core/storage';
 import { store } from '@/core/store';
@@ -43,9 +48,11 @@ function keepSignIn(
   provider: Provider,
   lifetime: number,
 ): SignInPayload {
-  const tokens = field<SignInPayload['tokens']>(payload, 'tokens');
-  const access = field<string>(tokens, 'access');
-  const refresh = field<string>(tokens, 'refresh');
+  const tokens = recordField(payload, 'tokens');
+  const access = textField(tokens, 'access');
+  const refresh = textField(tokens, 'refresh');
+  // Callers go on with `user`: a reply without one must not start a blank member's onboarding.
+  recordField(payload, 'user', true);
   void storage.saveItem(storageKeys.AUTH_TOKEN_REFRESH, refresh);
   void storage.saveItem(storageKeys.AUTH_PROVIDER, stored);
   store.dispatch(
@@ -59,6 +66,9 @@ const signInResult =
   (stored: StoredProvider, provider: Provider, lifetime = ACCESS_TOKEN_LIFETIME) =>
   (response: Parameters<typeof payloadOf>[0]) =>
     keepSignIn(payloadOf<SignInPayload>(response), stored, provider, lifetime);
+
+const isCurrentRefresh = (refreshToken: string | null | undefined) =>
+  !!refreshToken && store.getState().authReducer.tokenRefresh === refreshToken;
 
 // The server refuses a refresh token it no longer honours with one of these.
 const REFUSED_REFRESH = [400, 401, 403];
@@ -195,6 +205,7 @@ export const authService = {
 
   /** Asks for a new access token; resolves to it, or to nothing when the refresh failed. */
   tokenRefresh(refreshToken: string | null | undefined): Promise<string | undefined> {
+    const heldAtStart = store.getState().authReducer.tokenRefresh;
     return callService(
       {
         callee: 'tokenRefresh',
@@ -203,7 +214,10 @@ export const authService = {
         headers: 'none',
         data: { refresh: refreshToken ?? undefined },
         result: (response) => {
-          const access = field<string>(payloadOf(response), 'access');
+          const access = textField(payloadOf(response), 'access');
+          // Signed out or signed in afresh meanwhile: this token belongs to a sign-in that
+          // is gone, and must not come back over the new one.
+          if (store.getState().authReducer.tokenRefresh !== heldAtStart) return undefined;
           store.dispatch(
             setTokens({
               tokenAccess: access,
@@ -220,9 +234,16 @@ export const authService = {
           const status = isAxiosError(error) ? error.response?.status : undefined;
           if (status === undefined || !REFUSED_REFRESH.includes(status)) return;
           // A sign-in that happened meanwhile keeps its new tokens.
-          if (store.getState().authReducer.tokenRefresh !== (refreshToken ?? null)) return;
+          if (!isCurrentRefresh(refreshToken)) return;
           store.dispatch(setTokens({ tokenAccess: null, tokenRefresh: null, tokenExpiry: 0 }));
           void storage.removeItem(storageKeys.AUTH_TOKEN_REFRESH);
+          // In the app the member would stay half signed in; start-up routes this itself.
+          if (NavigationService.getCurrentTab() !== undefined) {
+            authService
+              .signOut()
+              .then(() => NavigationService.reset('AuthOnboarding1'))
+              .catch((error: unknown) => errorReporting.captureException(error));
+          }
         },
       },
       () => undefined,
@@ -320,7 +341,7 @@ export const authService = {
         headers: 'none',
         client: retryClient,
         parameters: { meditation_level: meditationLevel, time },
-        result: (r) => field<SessionRecord[]>(payloadOf(r), 'results'),
+        result: (r) => rowsOf<SessionRecord>(payloadOf(r)),
       },
       () => null,
     );

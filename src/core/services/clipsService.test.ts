@@ -1,3 +1,4 @@
+import { requestTimeouts } from '@/core/api/apiClient';
 import { setTimeout as realDelay } from 'node:timers/promises';
 import { errorReporting } from '@/core/errorReporting';
 import { uploadFake } from '@/platform/upload/fake';
@@ -83,6 +84,21 @@ describe('creating and uploading a clip', () => {
       expect(await uploads()).toEqual([]);
     },
   );
+
+  it('a storage that never answers fails once the upload time is up', async () => {
+    const saved = requestTimeouts.uploadMs;
+    requestTimeouts.uploadMs = 300;
+    const message = jest.spyOn(errorReporting, 'captureMessage');
+    const clip = await newClip();
+    await dev.server.control('fail', { path: '/storage/clips/', never: true });
+    const upload = clipsService.uploadClip(
+      { uri: writeClipFile().uri, type: 'video/quicktime' },
+      clip.presigned_url!,
+    );
+    await expect(upload).rejects.toThrow('no reply within 300 ms');
+    requestTimeouts.uploadMs = saved;
+    expect(message).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('readiness poll', () => {

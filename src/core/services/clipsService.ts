@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
-import { callService, idWord, pageCall, payloadOf, postForPayload } from '@/core/api/serviceCall';
+import { callService, idWord, pageCall, postForPayload, recordOf } from '@/core/api/serviceCall';
+import { requestTimeouts } from '@/core/api/apiClient';
 import { errorReporting } from '@/core/errorReporting';
 import type { Id } from '@/core/models';
 import { clock, type TimerId } from '@/platform/clock';
@@ -31,6 +32,15 @@ export const clipVideoType = () => (Platform.OS === 'android' ? 'video/mp4' : 'v
 
 const platformName = () => (Platform.OS === 'android' ? 'android' : 'ios');
 
+/** The upload, or a failure once `ms` have passed without its end. */
+function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: TimerId | null = null;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = clock.setTimeout(() => reject(new Error(`no reply within ${ms} ms`)), ms);
+  });
+  return Promise.race([work, timeout]).finally(() => clock.clearTimeout(timer));
+}
+
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 const clipsPage = (callee: string, path: string[], parameters: Record<string, string | number>) =>
@@ -49,13 +59,18 @@ export interface ClipReadyPoll {
 
 export const clipsService = {
   createClip(title: string, duration = 60, bucket?: string, key?: string) {
-    return postForPayload<ClipRecord>('createClip', ['clips', 'create'], {
-      title,
-      duration,
-      bucket,
-      key,
-      platform: platformName(),
-    });
+    return postForPayload<ClipRecord>(
+      'createClip',
+      ['clips', 'create'],
+      {
+        title,
+        duration,
+        bucket,
+        key,
+        platform: platformName(),
+      },
+      'identified',
+    );
   },
 
   /**
@@ -64,7 +79,10 @@ export const clipsService = {
    */
   async uploadClip(file: ClipFile, presignedUrl: string): Promise<RawUploadResult> {
     try {
-      return await putFile(presignedUrl, decodeURIComponent(file.uri), file.type);
+      return await withinTime(
+        putFile(presignedUrl, decodeURIComponent(file.uri), file.type),
+        requestTimeouts.uploadMs,
+      );
     } catch (error) {
       errorReporting.captureMessage(`uploadClip - PUT * - ${errorText(error)}`);
       throw error;
@@ -76,7 +94,7 @@ export const clipsService = {
       {
         callee: 'getClip',
         path: ['clips', idWord(clipId)],
-        result: (r) => payloadOf<ClipRecord>(r),
+        result: (r) => recordOf<ClipRecord>(r),
       },
       () => undefined,
     );

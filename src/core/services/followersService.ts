@@ -1,6 +1,5 @@
-import { callService, emptyPage, pageResult, payloadOf } from '@/core/api/serviceCall';
+import { callService, emptyPage, nowIso, pageResult, payloadOf } from '@/core/api/serviceCall';
 import type { Id, UserRecord } from '@/core/models';
-import { clock } from '@/platform/clock';
 
 export type FollowerRecord = UserRecord & { following_since?: string };
 
@@ -20,7 +19,7 @@ export const followersService = {
   getTeacherFollowers(
     page: number,
     pageSize: number,
-    start: string = new Date(clock.now()).toISOString(),
+    start: string = nowIso(),
     sort = 'created_at:desc',
   ) {
     return followersPage('getTeacherFollowers', { page, page_size: pageSize, start, sort });

@@ -1,9 +1,5 @@
-import type { AxiosResponse } from 'axios';
-import { callService, field, pageResult, payloadOf } from '@/core/api/serviceCall';
+import { callService, field, pageResult, payloadOf, postForResponse } from '@/core/api/serviceCall';
 import type { Id, TeacherNotification } from '@/core/models';
-
-const postForResponse = (callee: string, path: string[], data: Record<string, unknown>) =>
-  callService<AxiosResponse, undefined>({ callee, path, data, result: (r) => r }, () => undefined);
 
 export const notificationsService = {
   getNotifications(page: number, pageSize: number) {

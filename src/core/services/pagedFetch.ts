@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { callService, field, payloadOf } from '@/core/api/serviceCall';
+import { callService, payloadOf, rowsOf } from '@/core/api/serviceCall';
 import type { PathWord } from '@/core/api/apiClient';
 import type { ListEnvelope } from '@/core/models';
 import { store, type ListParameters, type RootState } from '@/core/store';
@@ -20,14 +20,15 @@ export interface PagedFetch {
   fresh?: ListParameters;
 }
 
-// The query each list last sent, per setter type. The store keeps a list's query only once a
-// reply lands, so two next-page calls made before it must read the page from here to ask for
-// pages 2 and 3 rather than 2 twice.
-const lastAsked = new Map<string, ListParameters>();
+// The next-page query each list has in flight, per setter type. The store keeps a list's
+// query only once a reply lands, so two next-page calls made before it read the page from
+// here to ask for pages 2 and 3 rather than 2 twice. Otherwise the next page follows the
+// rows the list holds: a fresh first page sent meanwhile does not count until it lands.
+const nextInFlight = new Map<string, ListParameters>();
 
-/** Forgets every list's last query (sign-out clears the lists the queries belong to). */
+/** Forgets every list's pending page (sign-out clears the lists they belong to). */
 export function forgetPagedQueries() {
-  lastAsked.clear();
+  nextInFlight.clear();
 }
 
 /** Fills one store-backed paged list; resolves to nothing once the request has settled. */
@@ -38,11 +39,15 @@ export async function pagedFetch({ callee, path, list, setter, fresh }: PagedFet
     parameters = fresh;
   } else {
     const stored = list(store.getState());
-    const base = lastAsked.get(key) ?? stored.parameters;
+    const base = nextInFlight.get(key) ?? stored.parameters;
     if (!stored.hasMore || !base) return;
     parameters = { ...base, page: Number(base.page ?? 1) + 1 };
+    nextInFlight.set(key, parameters);
   }
-  lastAsked.set(key, parameters);
+  // Once this page has landed or failed, the list itself tells what comes next.
+  const settle = () => {
+    if (nextInFlight.get(key) === parameters) nextInFlight.delete(key);
+  };
 
   await callService(
     {
@@ -52,13 +57,14 @@ export async function pagedFetch({ callee, path, list, setter, fresh }: PagedFet
       beforeSend: () => store.dispatch(setter(parameters)),
       result: (response) => {
         const payload = payloadOf<ListEnvelope<never>>(response);
-        field(payload, 'results');
+        rowsOf(payload);
+        settle();
         store.dispatch(setter(parameters, payload));
       },
       onError: (error) => {
-        store.dispatch(setter(parameters, undefined, error));
         // A failed page is asked for again next time, not skipped.
-        if (lastAsked.get(key) === parameters) lastAsked.delete(key);
+        settle();
+        store.dispatch(setter(parameters, undefined, error));
       },
     },
     () => undefined,

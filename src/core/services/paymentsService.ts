@@ -1,6 +1,6 @@
 import { analytics, analyticsEvents, branchEvents } from '@/core/analytics';
 import type { QueryParams } from '@/core/api/apiClient';
-import { callService, compact, field, payloadOf, rethrow } from '@/core/api/serviceCall';
+import { callService, compact, field, payloadOf, rethrow, rowsOf } from '@/core/api/serviceCall';
 import { errorReporting, type ServiceErrorContext } from '@/core/errorReporting';
 import type { Id } from '@/core/models';
 import { store } from '@/core/store';
@@ -140,7 +140,7 @@ function reportPage<K extends keyof RowOf, const S extends SumKey>(
       result: (r) => {
         const payload = payloadOf<Record<string, unknown>>(r);
         return build(
-          field<RowOf[K][]>(payload, 'results'),
+          rowsOf<RowOf[K]>(payload),
           (key) => (payload[sumFields[key]] as number | undefined) ?? null,
           parameters.page,
           Boolean(payload.next),
@@ -328,7 +328,7 @@ export const paymentsService = {
         result: (r) => {
           const payload = payloadOf<Record<string, unknown>>(r);
           return {
-            results: field<EarningsMonth[]>(payload, 'results'),
+            results: rowsOf<EarningsMonth>(payload),
             page,
             hasMore: Boolean(payload.next),
             lifetimeEarnings: (payload.lifetime_earnings as LifetimeEarnings | undefined) ?? null,

@@ -1,5 +1,10 @@
-import type { AxiosResponse } from 'axios';
-import { callService, emptyPage, pageResult, payloadOf } from '@/core/api/serviceCall';
+import {
+  callService,
+  emptyPage,
+  pageResult,
+  payloadOf,
+  postForResponse,
+} from '@/core/api/serviceCall';
 import type { Id } from '@/core/models';
 
 /** A question as the server sends it; the screens read its fields. */
@@ -26,14 +31,10 @@ export const questionsService = {
 
   /** Resolves to the reply once sent, or to nothing after reporting a failure. */
   createQuestion(sessionId: Id, questionText: string, isAnonymous: boolean) {
-    return callService<AxiosResponse, undefined>(
-      {
-        callee: 'createQuestion',
-        path: ['questions', 'create'],
-        data: { session_id: sessionId, question_text: questionText, is_anonymous: isAnonymous },
-        result: (r) => r,
-      },
-      () => undefined,
-    );
+    return postForResponse('createQuestion', ['questions', 'create'], {
+      session_id: sessionId,
+      question_text: questionText,
+      is_anonymous: isAnonymous,
+    });
   },
 };

@@ -1,5 +1,4 @@
-import type { AxiosResponse } from 'axios';
-import { callService, pageResult, payloadOf } from '@/core/api/serviceCall';
+import { callService, pageResult, payloadOf, postForResponse } from '@/core/api/serviceCall';
 import type { Id } from '@/core/models';
 
 export type ReviewRecord = Record<string, unknown>;
@@ -25,14 +24,9 @@ export const reviewsService = {
 
   /** The member's star rating (1 to 5); resolves to the reply, or to nothing after reporting. */
   reviewSession(sessionId: Id, rating: number) {
-    return callService<AxiosResponse, undefined>(
-      {
-        callee: 'reviewSession',
-        path: ['reviews', 'create'],
-        data: { session_id: sessionId, review_rating: rating },
-        result: (r) => r,
-      },
-      () => undefined,
-    );
+    return postForResponse('reviewSession', ['reviews', 'create'], {
+      session_id: sessionId,
+      review_rating: rating,
+    });
   },
 };

@@ -50,7 +50,7 @@ describe('viewers cursor', () => {
     await setPrefix();
 
     const first = await messagesService.getViewers(11, 2);
-    expect(first).toMatchObject({ hasMore: true, cursor: `${PREFIX}2` });
+    expect(first).toMatchObject({ hasMore: true, cursor: written[0] });
     expect(first.results.map((v) => v.id)).toEqual([101, 301]);
 
     const second = await messagesService.getViewers(11, 2, first.cursor);
@@ -68,6 +68,29 @@ describe('viewers cursor', () => {
       `session_id=11&page_size=2&cursor=${written[0]}`,
       `session_id=11&page_size=2&cursor=${written[1]}`,
     ]);
+  });
+
+  it.each([
+    ['a raw "+"', 'cD0y+MDI='],
+    ['lower-case escapes', 'cD0y%2bMDI%3d'],
+    ['upper-case escapes', 'cD0y%2BMDI%3D'],
+  ])('a cursor holding %s goes back as written', async (_case, written) => {
+    const next = `https://api.example/v1/sessions/viewers/list/?cursor=${written}&page_size=2`;
+    await dev.server.control('fail', {
+      path: '/v1/sessions/viewers/list/',
+      body: { data: { results: [{ id: 1 }], next } },
+    });
+    const first = await messagesService.getViewers(11, 2);
+    expect(first).toMatchObject({ hasMore: true, cursor: written });
+    await messagesService.getViewers(11, 2, first.cursor);
+    const [, again] = await dev.server.requests();
+    expect(again.rawQuery).toBe(`session_id=11&page_size=2&cursor=${written}`);
+  });
+
+  it('a cursor cannot add a pair to the query', async () => {
+    await messagesService.getViewers(11, 2, 'x&session_id=99');
+    const [sent] = await dev.server.requests();
+    expect(new URLSearchParams(sent.rawQuery).getAll('session_id')).toEqual(['11']);
   });
 
   it('a failed page yields no rows and no cursor, after one report', async () => {

@@ -22,6 +22,25 @@ async function withPageSize(size: number) {
   return () => (sessionsPageSizes.HOME_PAST_SESSIONS_PAGE_SIZE = saved);
 }
 
+const fourPastSessions = () =>
+  dev.server.control('fixtures', {
+    name: 'sessions',
+    value: {
+      sessions: [13, 14, 19, 20].map((id, i) => ({
+        id,
+        title: `Past ${id}`,
+        teacher: 1,
+        duration: 600,
+        start_min: -100 * (i + 1),
+        started_min: -100 * (i + 1),
+        ended_min: -100 * (i + 1) + 10,
+      })),
+      favorites: {},
+      mySessions: {},
+      onboarding: [],
+    },
+  });
+
 describe('store-backed paged fetch', () => {
   it('loads page 1 with the fresh query, then appends the next page with the same query', async () => {
     await sessionsService.fetchTeacherProfilePastSessions(1, START);
@@ -46,23 +65,7 @@ describe('store-backed paged fetch', () => {
 
   it('asks for pages 2 and 3 when two next-page calls overlap', async () => {
     const restore = await withPageSize(1);
-    await dev.server.control('fixtures', {
-      name: 'sessions',
-      value: {
-        sessions: [13, 14, 19, 20].map((id, i) => ({
-          id,
-          title: `Past ${id}`,
-          teacher: 1,
-          duration: 600,
-          start_min: -100 * (i + 1),
-          started_min: -100 * (i + 1),
-          ended_min: -100 * (i + 1) + 10,
-        })),
-        favorites: {},
-        mySessions: {},
-        onboarding: [],
-      },
-    });
+    await fourPastSessions();
     await sessionsService.fetchHomePastSessions(START);
     await Promise.all([
       sessionsService.fetchHomePastSessions(),
@@ -74,6 +77,30 @@ describe('store-backed paged fetch', () => {
     expect(sessions().homePastSessions.sessions).toHaveLength(3);
     expect(sessions().homePastSessions.parameters).toMatchObject({ page: 3 });
   });
+
+  it.each([
+    ['page 2 lands last', 'next', [13, 14], '3'],
+    ['page 1 lands last', 'fresh', [13], '2'],
+  ] as const)(
+    'a first page sent while page 2 is in flight: %s, and the next page follows the rows',
+    async (_case, delayed, rows, nextPage) => {
+      const restore = await withPageSize(1);
+      await fourPastSessions();
+      await sessionsService.fetchHomePastSessions(START);
+      await dev.server.control('fail', { path: '/v1/sessions/custom-list/', delayMs: 300 });
+      const next = () => sessionsService.fetchHomePastSessions();
+      const fresh = () => sessionsService.fetchHomePastSessions(START);
+      await Promise.all(delayed === 'next' ? [next(), fresh()] : [fresh(), next()]);
+      expect(sessions().homePastSessions.sessions.map((s) => s.id)).toEqual(rows);
+      await dev.server.reset();
+      await fourPastSessions();
+      await next();
+      restore();
+      expect((await dev.server.requests()).map((r) => query(r.rawQuery).page)).toEqual([nextPage]);
+      const ids = sessions().homePastSessions.sessions.map((s) => s.id);
+      expect(new Set(ids).size).toBe(ids.length);
+    },
+  );
 
   it('does nothing without a start on a list never loaded or at its end', async () => {
     const dispatch = jest.spyOn(store, 'dispatch');

@@ -1,13 +1,18 @@
-import { callService, idWord, pageCall, payloadOf, postForPayload } from '@/core/api/serviceCall';
+import {
+  callService,
+  idWord,
+  nowIso,
+  pageCall,
+  postForPayload,
+  recordOf,
+} from '@/core/api/serviceCall';
 import { sessionsPageSizes as sizes } from '@/core/constants';
 import type { Id, SessionRecord } from '@/core/models';
 import type { RootState } from '@/core/store';
 import * as actions from '@/core/store/slices/sessionsActions';
 import type { SessionListName } from '@/core/store/slices/sessionsActions';
-import { clock } from '@/platform/clock';
 import { pagedFetch } from './pagedFetch';
 
-const nowIso = () => new Date(clock.now()).toISOString();
 const listOf = (name: SessionListName) => (state: RootState) => state.sessionsReducer[name];
 
 type Start = string | null | undefined;
@@ -233,12 +238,12 @@ export const sessionsService = {
     scheduledStart: string = nowIso(),
     isRepeating?: boolean,
   ) {
-    return post<SessionRecord>('createSession', ['sessions', 'create'], {
-      title,
-      duration,
-      scheduled_start: scheduledStart,
-      is_repeating: isRepeating,
-    });
+    return post<SessionRecord>(
+      'createSession',
+      ['sessions', 'create'],
+      { title, duration, scheduled_start: scheduledStart, is_repeating: isRepeating },
+      'identified',
+    );
   },
 
   updateSession(
@@ -249,14 +254,19 @@ export const sessionsService = {
     isRepeating?: boolean,
     applyToRepeating = false,
   ) {
-    return post<SessionRecord>('updateSession', ['sessions', 'update'], {
-      session_id: sessionId,
-      title,
-      duration,
-      scheduled_start: scheduledStart,
-      is_repeating: isRepeating,
-      apply_to_repeating: applyToRepeating,
-    });
+    return post<SessionRecord>(
+      'updateSession',
+      ['sessions', 'update'],
+      {
+        session_id: sessionId,
+        title,
+        duration,
+        scheduled_start: scheduledStart,
+        is_repeating: isRepeating,
+        apply_to_repeating: applyToRepeating,
+      },
+      'identified',
+    );
   },
 
   deleteSession(sessionId: Id, applyToRepeating = false) {
@@ -274,14 +284,21 @@ export const sessionsService = {
   },
 
   startSession(sessionId: Id, orientation = 'portrait') {
-    return post<SessionRecord>('startSession', ['sessions', 'start'], {
-      session_id: sessionId,
-      orientation,
-    });
+    return post<SessionRecord>(
+      'startSession',
+      ['sessions', 'start'],
+      { session_id: sessionId, orientation },
+      'identified',
+    );
   },
 
   endSession(sessionId: Id) {
-    return post<SessionRecord>('endSession', ['sessions', 'end'], { session_id: sessionId });
+    return post<SessionRecord>(
+      'endSession',
+      ['sessions', 'end'],
+      { session_id: sessionId },
+      'identified',
+    );
   },
 
   getSession(sessionId: Id, withBearer = true) {
@@ -290,7 +307,7 @@ export const sessionsService = {
         callee: 'getSession',
         path: ['sessions', idWord(sessionId)],
         headers: withBearer ? 'bearer' : 'device',
-        result: (r) => payloadOf<SessionRecord>(r),
+        result: (r) => recordOf<SessionRecord>(r),
       },
       () => undefined,
     );

@@ -1,5 +1,5 @@
 import { retryClient } from '@/core/api/apiClient';
-import { callService, payloadOf, postForPayload, rethrow } from '@/core/api/serviceCall';
+import { callService, postForPayload, recordOf, rethrow } from '@/core/api/serviceCall';
 import type { TeacherRecord } from '@/core/models';
 
 export const teacherProfileService = {
@@ -9,7 +9,7 @@ export const teacherProfileService = {
         callee: 'getTeacherProfile',
         path: ['teacher', 'profile'],
         client: retryClient,
-        result: (r) => payloadOf<TeacherRecord>(r),
+        result: (r) => recordOf<TeacherRecord>(r),
       },
       rethrow,
     );
@@ -23,13 +23,18 @@ export const teacherProfileService = {
     country: string,
     countryCode2: string,
   ) {
-    return postForPayload<TeacherRecord>('updateTeacherProfile', ['teacher', 'profile', 'update'], {
-      first_name: firstName,
-      last_name: lastName,
-      short_intro: shortIntro,
-      bio,
-      country,
-      country_code2: countryCode2,
-    });
+    return postForPayload<TeacherRecord>(
+      'updateTeacherProfile',
+      ['teacher', 'profile', 'update'],
+      {
+        first_name: firstName,
+        last_name: lastName,
+        short_intro: shortIntro,
+        bio,
+        country,
+        country_code2: countryCode2,
+      },
+      'identified',
+    );
   },
 };

@@ -1,4 +1,3 @@
-import type { AxiosResponse } from 'axios';
 import { apiClient, retryClient } from '@/core/api/apiClient';
 import {
   callService,
@@ -7,6 +6,8 @@ import {
   pageCall,
   pageResult,
   payloadOf,
+  postForResponse,
+  recordOf,
   rethrow,
 } from '@/core/api/serviceCall';
 import { teachersPageSizes as sizes } from '@/core/constants';
@@ -27,15 +28,7 @@ const teachersPage = (
 ) => pageCall<'teachers', TeacherRecord>('teachers', { callee, path, parameters, url });
 
 const follow = (callee: string, word: string, teacherId: Id) =>
-  callService<AxiosResponse | undefined, undefined>(
-    {
-      callee,
-      path: ['teachers', 'follows', word],
-      data: { teacher_id: teacherId },
-      result: (r) => r,
-    },
-    () => undefined,
-  );
+  postForResponse(callee, ['teachers', 'follows', word], { teacher_id: teacherId });
 
 export const teachersService = {
   fetchExploreNewTeachers(start?: Start) {
@@ -132,7 +125,7 @@ export const teachersService = {
       {
         callee: 'getTeacher',
         path: ['teachers', idWord(teacherId)],
-        result: (r) => payloadOf<TeacherRecord>(r),
+        result: (r) => recordOf<TeacherRecord>(r),
       },
       () => ({}),
     );
@@ -161,7 +154,7 @@ export const teachersService = {
         host: 'auth',
         headers: 'none',
         client: retryClient,
-        result: (r) => payloadOf(r),
+        result: (r) => recordOf<TeacherRecord>(r),
       },
       rethrow,
     );

@@ -26,9 +26,12 @@ describe('userService', () => {
   it('my-profile refuses a request without a valid token', async () => {
     holdTokens('student');
     await expect(userService.getUser()).resolves.toMatchObject({ id: 101 });
-    holdTokens('student');
     const { store } = jest.requireActual('@/core/store');
-    store.dispatch({ type: 'AUTH_ACTION_SET_TOKENS', tokens: { tokenAccess: 'forged' } });
+    // No refresh token to renew it with: the refusal stands.
+    store.dispatch({
+      type: 'AUTH_ACTION_SET_TOKENS',
+      tokens: { tokenAccess: 'forged', tokenRefresh: null, tokenExpiry: Date.now() + 60_000 },
+    });
     await expect(userService.getUser()).rejects.toMatchObject({ response: { status: 401 } });
   });
 

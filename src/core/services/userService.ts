@@ -1,10 +1,11 @@
-import { retryClient } from '@/core/api/apiClient';
+import { requestTimeouts, retryClient } from '@/core/api/apiClient';
 import {
   callService,
-  field,
   optional,
   payloadOf,
   postForPayload,
+  recordField,
+  recordOf,
   rethrow,
 } from '@/core/api/serviceCall';
 import type { ProfilePicture, UserRecord } from '@/core/models';
@@ -15,7 +16,7 @@ const PROFILE_UPDATE = ['user', 'profile', 'update'];
 const post = postForPayload;
 
 const updateProfile = (callee: string, data: Record<string, unknown>) =>
-  post<UserRecord>(callee, PROFILE_UPDATE, data);
+  post<UserRecord>(callee, PROFILE_UPDATE, data, 'identified');
 
 export type PictureFile = LocalFile;
 
@@ -26,7 +27,7 @@ export const userService = {
         callee: 'getUser',
         path: ['my-profile'],
         client: retryClient,
-        result: (r) => payloadOf<UserRecord>(r),
+        result: (r) => recordOf<UserRecord>(r),
       },
       rethrow,
     );
@@ -62,10 +63,11 @@ export const userService = {
         data: form,
         // Reading the picked file can fail too (the web reads it into a Blob first).
         prepare: () => appendFile(form, 'profile_picture', image),
+        timeout: requestTimeouts.uploadMs,
         configure: (config) => {
           config.headers['Content-Type'] = 'multipart/form-data';
         },
-        result: (r) => field<ProfilePicture>(payloadOf(r), 'profile_picture'),
+        result: (r) => recordField<ProfilePicture>(payloadOf(r), 'profile_picture'),
         report: ({ callee, path, url }) => ({ callee, path, url }),
       },
       () => undefined,

@@ -1,4 +1,5 @@
 import { analytics, analyticsEvents } from '@/core/analytics';
+import { nowIso } from '@/core/api/serviceCall';
 import type { Id } from '@/core/models';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { sessionsService } from '@/core/services/sessionsService';
@@ -15,7 +16,6 @@ import { openShareSheet } from '@/platform/share';
 
 export const SHARE_TITLE = 'Tavuli Live';
 
-const nowIso = () => new Date(clock.now()).toISOString();
 // Ids arrive as numbers from lists and as text from links and pushes.
 const sameId = (a: Id) => (b: Id) => String(a) === String(b);
 const holds = (ids: readonly Id[], id: Id) => ids.some(sameId(id));
