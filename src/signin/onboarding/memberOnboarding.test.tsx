@@ -1,0 +1,54 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import seedUsers from '../../../devserver/fixtures/users.json';
+import { AppNavigatorHost } from '@/core/app/AppNavigatorHost';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { storage, storageKeys } from '@/core/storage';
+import { store } from '@/core/store';
+import { setSplashed } from '@/core/store/slices/authActions';
+import { withTestDevServer } from '@/test/devserver';
+import { setup } from '@/test/render';
+import { resetServiceState } from '@/test/serviceState';
+
+// A signed-in member whose onboarding is not complete walks the steps on the real route tree.
+const dev = withTestDevServer();
+jest.setTimeout(20000);
+
+beforeEach(async () => {
+  await resetServiceState();
+  store.dispatch(setSplashed(false));
+});
+
+const landsOn = (routeName: string) =>
+  waitFor(() => expect(NavigationService.getCurrentRoute()?.routeName).toBe(routeName), {
+    timeout: 5000,
+  });
+
+it("finishes with the member's own onboarding request and keeps the member signed in", async () => {
+  const users = { ...seedUsers, student: { ...seedUsers.student, onboarding_complete: false } };
+  await dev.server.control('fixtures', { name: 'users', value: users });
+  await storage.saveItem(storageKeys.AUTH_TOKEN_REFRESH, 'refresh-student');
+  setup(<AppNavigatorHost />, { store });
+
+  await landsOn('Onboarding1');
+  fireEvent.press(await screen.findByRole('button', { name: 'Intermediate' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  await landsOn('AuthOnboarding3');
+  fireEvent.press(await screen.findByRole('button', { name: 'Next' }));
+  await landsOn('Onboarding4');
+  fireEvent.press(await screen.findByRole('button', { name: 'Finish' }));
+  await landsOn('Home');
+
+  expect(store.getState().userReducer.user).toMatchObject({
+    id: seedUsers.student.id,
+    onboarding_complete: true,
+  });
+  expect(store.getState().authReducer.tokenRefresh).toBe('refresh-student');
+  const log = await dev.server.requests();
+  expect(log.map((r) => r.path)).not.toContain('/v1/onboarding/guest/finish/');
+  const finish = log.find((r) => r.path === '/v1/onboarding/finish/');
+  expect(finish?.headers.authorization).toMatch(/^Bearer access-student-\d+$/);
+  expect(finish?.body).toEqual({
+    meditation_duration: 'intermediate',
+    meditation_time: expect.stringMatching(/^\d\d:\d\d$/),
+  });
+});
