@@ -70,6 +70,8 @@ it('saves the name as typed, blanks too, then goes Home three screens down', asy
     headers: { authorization: 'Bearer access-student' },
   });
   expect(store.getState().userReducer.user).toEqual({ ...member, display_name: '   ' });
+  // The screen is left with its spinner turning: stop it with the screen.
+  screen.unmount();
 });
 
 it('a failed save keeps the member here with a message and the button back', async () => {

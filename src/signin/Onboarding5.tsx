@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { analytics, analyticsEvents } from '@/core/analytics';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -33,16 +33,20 @@ export function Onboarding5({ navigation }: Onboarding5Props) {
   const [name, setName] = useState('');
   const [focused, setFocused] = useState(false);
   const [pending, setPending] = useState(false);
+  // A second press before the spinner draws must not save twice.
+  const busy = useRef(false);
   hooks.useActiveAppState(navigation, logScreen);
 
   const empty = name.length === 0;
 
   const onPress = async () => {
-    if (empty || pending) return;
+    if (empty || busy.current) return;
+    busy.current = true;
     setPending(true);
     const saved = await userService.setUserDisplayName(name);
     if (!saved) {
       // Nothing was kept: the member stays here and can send again.
+      busy.current = false;
       setPending(false);
       showToast('Something went wrong.');
       return;

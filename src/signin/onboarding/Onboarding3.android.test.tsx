@@ -27,16 +27,19 @@ const attend = (id: number) =>
   fireEvent.press(within(screen.getByTestId(`onboarding-session-${id}`)).getByRole('button'));
 const finishes = async () => (await dev.server.requests()).filter((r) => r.path === FINISH);
 
-it('"Finish" creates the guest account with the choices and lands on Home', async () => {
+it('"Finish" creates one guest account with the choices and lands on Home', async () => {
   store.dispatch(setOnboardingTeacherId('ana-3'));
   setup(<Onboarding3 route={route} />, { store });
   await screen.findByText('Sunrise Sit');
   attend(16);
   attend(15);
+  // A quick second press sends nothing more.
+  fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
   fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
   await waitFor(() => expect(NavigationService.navigate).toHaveBeenCalledWith('Home'));
   expect(analytics.logEventBranch).toHaveBeenCalledWith('OB_Finish');
-  const [finish] = await finishes();
+  const [finish, ...more] = await finishes();
+  expect(more).toEqual([]);
   expect(finish.body).toEqual({
     attend_sessions: [16, 15],
     deep_link_teacher_id: 'ana-3',

@@ -36,6 +36,8 @@ export function Onboarding3({ route }: Onboarding3Props) {
   const [finishing, setFinishing] = useState(false);
   const [connectionLost, setConnectionLost] = useState(false);
   const mounted = useRef(true);
+  // A second press before the spinner draws must not send the finish twice.
+  const busy = useRef(false);
   useEffect(
     () => () => {
       mounted.current = false;
@@ -74,6 +76,8 @@ export function Onboarding3({ route }: Onboarding3Props) {
       });
       return;
     }
+    if (busy.current) return;
+    busy.current = true;
     setFinishing(true);
     const done = await authFlows.finishGuestOnboarding(
       chosen,
@@ -82,6 +86,7 @@ export function Onboarding3({ route }: Onboarding3Props) {
       medDuration,
     );
     if (done) analytics.logEventBranch(branchEvents.OB_FINISH);
+    busy.current = false;
     if (mounted.current) setFinishing(false);
   };
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import seedUsers from '../../../devserver/fixtures/users.json';
 import { AppNavigatorHost } from '@/core/app/AppNavigatorHost';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -23,19 +23,34 @@ const landsOn = (routeName: string) =>
     timeout: 5000,
   });
 
-it("finishes with the member's own onboarding request and keeps the member signed in", async () => {
+// Screens mount a moment after the route changes; a busy machine needs the room.
+const button = (name: string) => screen.findByRole('button', { name }, { timeout: 5000 });
+const shows = (text: string | RegExp) => screen.findByText(text, {}, { timeout: 5000 });
+
+async function startAsMember() {
   const users = { ...seedUsers, student: { ...seedUsers.student, onboarding_complete: false } };
   await dev.server.control('fixtures', { name: 'users', value: users });
   await storage.saveItem(storageKeys.AUTH_TOKEN_REFRESH, 'refresh-student');
   setup(<AppNavigatorHost />, { store });
-
   await landsOn('Onboarding1');
-  fireEvent.press(await screen.findByRole('button', { name: 'Intermediate' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-  await landsOn('AuthOnboarding3');
-  fireEvent.press(await screen.findByRole('button', { name: 'Next' }));
-  await landsOn('Onboarding4');
-  fireEvent.press(await screen.findByRole('button', { name: 'Finish' }));
+}
+
+const profileReads = async () =>
+  (await dev.server.requests()).filter((r) => r.path === '/v1/my-profile/').length;
+
+it("finishes with the member's own onboarding request and keeps the member signed in", async () => {
+  await startAsMember();
+  fireEvent.press(await button('Intermediate'));
+  fireEvent.press(await button('Next'));
+  // Each step's own text: the route changes before its screen draws.
+  await shows('Sunrise Sit');
+  // The sign-in side's first screen lies beneath the step: it must not start over.
+  await act(() => new Promise((r) => setTimeout(r, 500)));
+  expect(NavigationService.getCurrentRoute()?.routeName).toBe('AuthOnboarding3');
+  expect(await profileReads()).toBe(1);
+  fireEvent.press(await button('Next'));
+  await shows(/Enable push notifications/);
+  fireEvent.press(await button('Finish'));
   await landsOn('Home');
 
   expect(store.getState().userReducer.user).toMatchObject({
@@ -51,4 +66,13 @@ it("finishes with the member's own onboarding request and keeps the member signe
     meditation_duration: 'intermediate',
     meditation_time: expect.stringMatching(/^\d\d:\d\d$/),
   });
+});
+
+it('Back from the sessions step brings the member to the first step again', async () => {
+  await startAsMember();
+  fireEvent.press(await button('Next'));
+  await shows('Sunrise Sit');
+  fireEvent.press(await button('Back'));
+  await landsOn('Onboarding1');
+  await shows('How experienced are you with meditation?');
 });
