@@ -88,3 +88,29 @@ test('a member without a display name names themselves, then goes Home', async (
     [{ display_name: 'Mira Stone the Patie' }],
   );
 });
+
+test('a member whose onboarding is not done walks the steps and finishes on their own account', async () => {
+  const page = t.page;
+  const fixtures = await control<{ users: Record<string, Record<string, unknown>> }>('fixtures');
+  const student = { ...fixtures.users.student, onboarding_complete: false };
+  await control('fixtures', { name: 'users', value: { ...fixtures.users, student } });
+  await page.addInitScript(() =>
+    window.localStorage.setItem('secure:auth_token_refresh', 'refresh-student'),
+  );
+  await page.goto(webUrl);
+  await page.getByText(QUESTION).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByText('Sunrise Sit').waitFor();
+  // Nothing beneath the step starts the app over.
+  await page.waitForTimeout(1000);
+  await heading('Upcoming Sessions').waitFor();
+  await page.getByRole('button', { name: 'Finish' }).click();
+  await heading('Home').waitFor({ timeout: 10000 });
+
+  const log = await requests();
+  assert.equal(log.filter((r) => r.path === '/v1/my-profile/').length, 1);
+  assert.ok(!log.some((r) => r.path === '/v1/onboarding/guest/finish/'));
+  const finish = log.find((r) => r.path === '/v1/onboarding/finish/');
+  assert.match(finish?.headers.authorization ?? '', /^Bearer access-student-\d+$/);
+  assert.equal((finish?.body as { meditation_duration?: string }).meditation_duration, 'beginner');
+});
