@@ -322,8 +322,7 @@ describe('preloadUser', () => {
 
 describe('finishGuestOnboarding', () => {
   const finish = () => authFlows.finishGuestOnboarding([16, 15], 'ana-3', '07:30', 'intermediate');
-  const obFinish = () =>
-    jest.spyOn(analytics, 'logEvent').mockImplementation(() => undefined);
+  const obFinish = () => jest.spyOn(analytics, 'logEvent').mockImplementation(() => undefined);
 
   it('a visitor gets a guest account, the guest lists and Home, then "OB Finish"', async () => {
     const log = obFinish();
@@ -364,7 +363,7 @@ describe('finishGuestOnboarding', () => {
     expect(navCalls).toEqual([['navigate', 'Home']]);
   });
 
-  it("a signed-in member finishes their own onboarding and keeps their tokens", async () => {
+  it('a signed-in member finishes their own onboarding and keeps their tokens', async () => {
     holdTokens('student');
     store.dispatch(setUser({ ...student, onboarding_complete: false }));
     await expect(finish()).resolves.toBe(true);

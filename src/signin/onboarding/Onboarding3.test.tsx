@@ -103,15 +103,12 @@ describe('the upcoming-sessions step', () => {
 });
 
 describe('a day list', () => {
-  const sessions = Array.from(
-    { length: 12 },
-    (_, i): SessionRecord => ({
-      id: i + 1,
-      title: `Session ${i + 1}`,
-      scheduled_start: '2027-01-04T08:00:00Z',
-      teacher: { id: 1, first_name: 'Ana', last_name: 'Lee' },
-    }),
-  );
+  const sessions = Array.from({ length: 12 }, (_, i): SessionRecord => ({
+    id: i + 1,
+    title: `Session ${i + 1}`,
+    scheduled_start: '2027-01-04T08:00:00Z',
+    teacher: { id: 1, first_name: 'Ana', last_name: 'Lee' },
+  }));
 
   it('draws ten rows at first and the rest a quarter of a second later', () => {
     jest.useFakeTimers();

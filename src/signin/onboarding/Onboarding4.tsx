@@ -48,7 +48,12 @@ export function Onboarding4({ navigation, route }: Onboarding4Props) {
       errorReporting.captureException(error),
     );
     setPending(true);
-    const done = await authFlows.finishGuestOnboarding(teachers, deep_link_id, medTime, medDuration);
+    const done = await authFlows.finishGuestOnboarding(
+      teachers,
+      deep_link_id,
+      medTime,
+      medDuration,
+    );
     if (done) analytics.logEventBranch(branchEvents.OB_FINISH);
     busy.current = false;
     if (mounted.current) setPending(false);
@@ -67,11 +72,7 @@ export function Onboarding4({ navigation, route }: Onboarding4Props) {
       }
     >
       <View style={styles.body}>
-        <Drawing
-          svg={images.NOTIF_SVG}
-          width={PICTURE_WIDTH}
-          height={(PICTURE_WIDTH * 94) / 335}
-        />
+        <Drawing svg={images.NOTIF_SVG} width={PICTURE_WIDTH} height={(PICTURE_WIDTH * 94) / 335} />
         <Text style={styles.text}>
           {
             'Enable push notifications so that\nyou never miss a session from your\nfavorite teachers'

@@ -53,7 +53,11 @@ interface SessionRowProps {
   onPressFollow: (sessionId: Id) => void;
 }
 
-const SessionRow = memo(function SessionRow({ session, attending, onPressFollow }: SessionRowProps) {
+const SessionRow = memo(function SessionRow({
+  session,
+  attending,
+  onPressFollow,
+}: SessionRowProps) {
   const teacher = session.teacher;
   const name = [teacher?.first_name, teacher?.last_name].filter(Boolean).join(' ');
   return (
