@@ -1,5 +1,4 @@
-// Screens of sign-in and onboarding, by screen name. Stand-ins until the screens are built.
-import { go, standIn } from '@/core/navigation/StandInScreen';
+// Screens of sign-in and onboarding, by screen name.
 
 export { Splash } from './Splash';
 
