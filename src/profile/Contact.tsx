@@ -71,6 +71,7 @@ export function Contact({ navigation }: ContactProps) {
       footer={
         <ScreenFooter>
           <FormButton
+            testID="contact-send"
             text="Send"
             doneText="Message sent!"
             pending={sending}

@@ -12,10 +12,19 @@ export interface FormButtonProps {
   done: boolean;
   disabled?: boolean;
   onPress: () => void;
+  testID?: string;
 }
 
 /** The footer's one action: a spinner while it runs, its done text afterwards. */
-export function FormButton({ text, doneText, pending, done, disabled, onPress }: FormButtonProps) {
+export function FormButton({
+  text,
+  doneText,
+  pending,
+  done,
+  disabled,
+  onPress,
+  testID,
+}: FormButtonProps) {
   const look = [
     styles.button,
     pending ? styles.pending : null,
@@ -24,6 +33,7 @@ export function FormButton({ text, doneText, pending, done, disabled, onPress }:
   ];
   return (
     <TouchableOpacity
+      testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: !!disabled, busy: pending }}
       disabled={disabled}

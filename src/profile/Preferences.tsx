@@ -87,6 +87,7 @@ export function Preferences({ navigation }: PreferencesProps) {
       footer={
         <ScreenFooter>
           <FormButton
+            testID="preferences-save"
             text="Save Changes"
             doneText="Changes Saved!"
             pending={pending}
