@@ -16,8 +16,7 @@ import { Contact } from './Contact';
 const dev = withTestDevServer();
 const realTimers = jest.requireActual<typeof import('timers')>('timers');
 /** Lets the devserver answer while the fake clock stands still. */
-const settle = () =>
-  act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 80)));
+const settle = () => act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 80)));
 
 let back: jest.SpyInstance;
 

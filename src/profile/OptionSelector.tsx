@@ -25,6 +25,7 @@ export const OptionSelector = memo(function OptionSelector({
           <TouchableOpacity
             key={option}
             accessibilityRole="radio"
+            accessibilityLabel={option}
             accessibilityState={{ selected }}
             activeOpacity={1}
             onPress={() => onPressOption(option)}
