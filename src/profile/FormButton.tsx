@@ -32,26 +32,31 @@ export function FormButton({
     done ? styles.done : null,
   ];
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled, busy: pending }}
-      disabled={disabled}
-      onPress={onPress}
-      style={look}
-    >
-      {pending ? (
-        <Spinner size={24} width={2} color={colors.PRIMARY} />
-      ) : (
-        <View>
-          <Text style={[styles.text, done ? styles.doneText : null]}>{done ? doneText : text}</Text>
-        </View>
-      )}
-    </TouchableOpacity>
+    <View style={styles.row}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !!disabled, busy: pending }}
+        disabled={disabled}
+        onPress={onPress}
+        style={look}
+      >
+        {pending ? (
+          <Spinner size={24} width={2} color={colors.PRIMARY} />
+        ) : (
+          <View>
+            <Text style={[styles.text, done ? styles.doneText : null]}>
+              {done ? doneText : text}
+            </Text>
+          </View>
+        )}
+      </TouchableOpacity>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   button: {
     width: 280,
     height: 56,
