@@ -86,12 +86,14 @@ export function FaqAccordion({ sections }: FaqAccordionProps) {
     (number: number) => setOpenNumber((open) => (open === number ? CLOSED : number)),
     [],
   );
-  let offset = 0;
+  // Numbers run on across sections: each section starts after the questions before it.
+  const offsets = sections.map((_, index) =>
+    sections.slice(0, index).reduce((sum, s) => sum + s.data.length, 0),
+  );
   return (
     <View>
       {sections.map((section, index) => {
-        const first = offset;
-        offset += section.data.length;
+        const first = offsets[index];
         return (
           <FaqSection
             key={`${index}-${section.title}`}

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { analytics, analyticsEvents } from '@/core/analytics';
+import { useLatest } from '@/core/hooks';
 import type { TeacherRecord } from '@/core/models';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { pnsService } from '@/core/services/pnsService';
@@ -38,8 +39,7 @@ export function Notifications({ navigation }: NotificationsProps) {
   const [refreshing, setRefreshing] = useState(false);
   const [dialog, setDialog] = useState(false);
   // Read when a load lands: rows are grouped by the permission of that moment.
-  const pnsRef = useRef(pnsActive);
-  pnsRef.current = pnsActive;
+  const pnsRef = useLatest(pnsActive);
 
   hooks.useActiveAppState(navigation, logNotifications);
 
@@ -52,7 +52,7 @@ export function Notifications({ navigation }: NotificationsProps) {
       inactive: teachers.filter((t) => !(allowed && t.is_pn_enabled)),
     });
     setLoading(false);
-  }, []);
+  }, [pnsRef]);
 
   useEffect(() => {
     void load();
@@ -83,7 +83,7 @@ export function Notifications({ navigation }: NotificationsProps) {
     });
     // The row has moved already; the answer changes nothing here.
     void (enable ? pnsService.teacherEnable(teacher.id) : pnsService.teacherDisable(teacher.id));
-  }, []);
+  }, [pnsRef]);
 
   return (
     <ScreenContainer

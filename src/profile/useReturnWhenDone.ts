@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useLatest } from '@/core/hooks';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { FocusEvents } from '@/kit/hooks';
 import { clock, type TimerId } from '@/platform/clock';
@@ -25,8 +26,7 @@ export function useReturnWhenDone(navigation: FocusEvents | null | undefined, de
     run.current = null;
     NavigationService.back();
   };
-  const backRef = useRef(backIfDue);
-  backRef.current = backIfDue;
+  const backRef = useLatest(backIfDue);
 
   useEffect(() => {
     alive.current = true;
@@ -44,7 +44,7 @@ export function useReturnWhenDone(navigation: FocusEvents | null | undefined, de
       removeFocus?.();
       removeBlur?.();
     };
-  }, [navigation]);
+  }, [navigation, backRef]);
 
   const start = () => {
     clock.clearTimeout(run.current?.timer);
