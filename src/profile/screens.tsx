@@ -22,7 +22,7 @@ export const Profile = standIn('Profile', {
 
 export { Notifications } from './Notifications';
 
-export const StudentEditProfile = standIn('StudentEditProfile');
+export { StudentEditProfile } from './StudentEditProfile';
 
 export { Preferences } from './Preferences';
 
