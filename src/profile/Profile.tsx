@@ -19,6 +19,7 @@ import { useAppSelector, useAppStore } from '@/core/store';
 import { setTeacherImage } from '@/core/store/slices/teacherActions';
 import { setUser, setUserImage } from '@/core/store/slices/userActions';
 import { actions } from '@/core/utils/actions';
+import { getUserPicture } from '@/core/utils/getters';
 import { requestCameraPermissions } from '@/core/utils/other';
 import { PillButton } from '@/kit/buttons';
 import { Drawing } from '@/kit/Drawing';
@@ -55,7 +56,7 @@ export function Profile() {
   const followed = useAppSelector((s) => s.teachersReducer.profileFollowedTeachers);
   const favorites = useAppSelector((s) => s.sessionsReducer.profileFavoriteSessions);
   const isGuest = !user || !!user.is_guest;
-  const picture = isGuest ? null : user.profile_picture?.thumb_xl;
+  const hasPicture = !isGuest && Object.values(user.profile_picture ?? {}).some(Boolean);
 
   const [statusOpen, setStatusOpen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -164,23 +165,23 @@ export function Profile() {
               testID="profile-picture"
               accessibilityRole="button"
               accessibilityLabel="Profile picture"
-              disabled={!!picture}
+              disabled={hasPicture}
               onPress={pressPicture}
               style={styles.picture}
             >
               {isGuest ? (
                 <Picture source={images.NO_PIC_JPG} style={styles.pictureImage} />
-              ) : picture ? (
+              ) : hasPicture ? (
                 <Picture
                   testID="profile-image"
-                  source={{ uri: picture }}
+                  source={getUserPicture(user, 'thumb_xl')}
                   style={styles.pictureImage}
                 />
               ) : (
                 <Drawing testID="profile-plus" svg={images.PLUS_SVG} width={32} height={32} />
               )}
             </TouchableOpacity>
-            {picture ? (
+            {hasPicture ? (
               <TouchableOpacity
                 testID="profile-pencil"
                 accessibilityRole="button"
