@@ -13,8 +13,9 @@ async function openTipHistory() {
   await t.page.goto(webUrl);
   await heading('Home').waitFor({ timeout: 15000 });
   await t.page.getByTestId('tab-you').click();
-  await heading('Profile').waitFor();
-  await t.page.getByRole('button', { name: 'Tip history' }).click();
+  await heading('Mira Student').waitFor();
+  await t.page.getByRole('button', { name: 'Settings' }).click();
+  await t.page.getByRole('button', { name: 'My Donations' }).click();
   await heading('My Donations').waitFor();
 }
 

@@ -231,7 +231,7 @@ export function Profile() {
       </ScrollView>
 
       <View style={styles.band} pointerEvents="box-none">
-        <Text style={[styles.title, { opacity }]} numberOfLines={1}>
+        <Text accessibilityRole="header" style={[styles.title, { opacity }]} numberOfLines={1}>
           {isGuest ? 'Guest Profile' : user.display_name}
         </Text>
         <TouchableOpacity

@@ -97,7 +97,9 @@ export function SettingsMenu({
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onPressClose}>
       <View testID="settings-menu" style={styles.panel}>
         <View style={styles.header}>
-          <Text style={styles.title}>Settings</Text>
+          <Text accessibilityRole="header" style={styles.title}>
+            Settings
+          </Text>
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="Close"
