@@ -19,9 +19,17 @@ interface DonationList {
   page: number | null;
   hasMore: boolean | null;
   isPaginating: boolean;
+  /** The first page this list grew from: a new list draws its rows afresh. */
+  generation: number;
 }
 
-const emptyList: DonationList = { results: [], page: null, hasMore: null, isPaginating: false };
+const emptyList: DonationList = {
+  results: [],
+  page: null,
+  hasMore: null,
+  isPaginating: false,
+  generation: 0,
+};
 
 /** The member's own tips, ten at a time, all pages counted from the first page's start. */
 export function UserPayments() {
@@ -46,6 +54,7 @@ export function UserPayments() {
       page: reply.page,
       hasMore: reply.hasMore,
       isPaginating: false,
+      generation: mine,
     });
     // A failed first page is not an empty history.
     setFailed(reply.page === null);
@@ -83,6 +92,7 @@ export function UserPayments() {
       page: reply.page ?? l.page,
       hasMore: reply.hasMore,
       isPaginating: false,
+      generation: l.generation,
     }));
   };
 
@@ -104,7 +114,7 @@ export function UserPayments() {
         <ListKit.List>
           {list.results.map((donation, index) => (
             <DonationHistoryItem
-              key={`${generation.current}-${String(donation.id ?? index)}`}
+              key={`${list.generation}-${String(donation.id ?? index)}`}
               donation={donation}
             />
           ))}
