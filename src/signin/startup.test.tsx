@@ -18,14 +18,19 @@ beforeEach(async () => {
 });
 
 async function settled(): Promise<LoggedRequest[]> {
-  let seen = -1;
-  for (;;) {
-    const log = await dev.server.requests();
-    if (log.length === seen) return log;
-    seen = log.length;
-    // Inside act(): the tab navigator finishes its switch on a timer of its own meanwhile.
-    await act(() => new Promise((r) => setTimeout(r, 150)));
-  }
+  let log: LoggedRequest[] = [];
+  // Inside act(): the tab navigator finishes its switch on a timer of its own meanwhile, and
+  // Home's lists land in the store.
+  await act(async () => {
+    let seen = -1;
+    for (;;) {
+      log = await dev.server.requests();
+      if (log.length === seen) return;
+      seen = log.length;
+      await new Promise((r) => setTimeout(r, 150));
+    }
+  });
+  return log;
 }
 
 const landsOn = (routeName: string) =>
