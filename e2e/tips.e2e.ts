@@ -11,7 +11,8 @@ async function openTipHistory() {
     window.localStorage.setItem('secure:auth_token_refresh', 'refresh-student'),
   );
   await t.page.goto(webUrl);
-  await heading('Home').waitFor({ timeout: 15000 });
+  // Home is up once its first section shows.
+  await t.page.getByText('Live Sessions').waitFor({ timeout: 15000 });
   await t.page.getByTestId('tab-you').click();
   await heading('Profile').waitFor();
   await t.page.getByRole('button', { name: 'Tip history' }).click();
