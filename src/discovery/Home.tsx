@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { analytics, analyticsEvents } from '@/core/analytics';
+import { nowIso } from '@/core/api/serviceCall';
 import { ConnectionLostModal, ModeSwitchMenu } from '@/core/modals';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { HomeParams } from '@/core/navigation/types';
@@ -105,7 +106,7 @@ export function Home({ navigation, route }: HomeProps) {
   const reload = async (isPull: boolean) => {
     setReloading(true);
     if (!isPull) scrollRef.current?.scrollTo({ x: 0, y: 0, animated: false });
-    const now = new Date(clock.now()).toISOString();
+    const now = nowIso();
     await Promise.allSettled([
       sessionsService.fetchHomeLiveSessions(1),
       sessionsService.fetchHomePastSessions(now),

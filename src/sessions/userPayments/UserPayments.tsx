@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { analytics, analyticsEvents } from '@/core/analytics';
+import { nowIso } from '@/core/api/serviceCall';
 import { paymentsService, type DonationRecord } from '@/core/services/paymentsService';
-import { nowMs } from '@/core/utils/time';
 import { ListKit, PillButton, ScreenContainer, ShowMoreButton } from '@/kit';
 import { Text } from '@/kit/primitives';
 import { res } from '@/res';
@@ -45,7 +45,7 @@ export function UserPayments() {
   const loadFirstPage = useCallback(async () => {
     const mine = ++generation.current;
     paginating.current = false;
-    const from = new Date(nowMs()).toISOString();
+    const from = nowIso();
     const reply = await paymentsService.getUserDonations(from, 1, PAGE_SIZE);
     if (mine !== generation.current) return;
     start.current = from;
