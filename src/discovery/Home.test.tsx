@@ -10,6 +10,7 @@ import { setUser } from '@/core/store/slices/userActions';
 import { appStateFake } from '@/platform/appState/fake';
 import { res } from '@/res';
 import { withTestDevServer, type LoggedRequest } from '@/test/devserver';
+import { fakeFocusEvents } from '@/test/focusEvents';
 import { setup } from '@/test/render';
 import { holdTokens, resetServiceState } from '@/test/serviceState';
 import { Home } from './Home';
@@ -17,18 +18,6 @@ import { Home } from './Home';
 const dev = withTestDevServer();
 const student = { id: 101, display_name: 'Mira', is_teacher: false, is_guest: false } as UserRecord;
 const LIVE = 'sessions/live/list/?page=1&page_size=20';
-
-function fakeNavigation() {
-  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
-  return {
-    addListener(event: 'focus' | 'blur', listener: () => void) {
-      listeners[event].add(listener);
-      return () => listeners[event].delete(listener);
-    },
-    getState: () => ({ index: 0 }),
-    emit: (event: 'focus' | 'blur') => act(() => [...listeners[event]].forEach((l) => l())),
-  };
-}
 
 /** The request log once nothing new has come in for a moment (real time: the server is real). */
 async function settled(): Promise<LoggedRequest[]> {
@@ -51,7 +40,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 async function showHome(user: UserRecord | null = student) {
   store.dispatch(setUser(user));
   store.dispatch(setIsPreLoaded(true));
-  const navigation = fakeNavigation();
+  const navigation = fakeFocusEvents();
   const view = setup(<Home navigation={navigation} route={{ params: undefined }} />, { store });
   return { navigation, ...view };
 }
