@@ -26,8 +26,8 @@ export function ForgotPassword({ navigation }: ForgotPasswordProps) {
   const [dialog, setDialog] = useState(false);
   const busy = useRef(false);
 
-  // The reset link opens NewPassword above this screen: the dialog has done its job.
   hooks.useScreenEvent(navigation, analyticsEvents.FORGOT_PASSWORD);
+  // The reset link opens NewPassword above this screen: the dialog has done its job.
   hooks.useActiveAppState(navigation, undefined, () => setDialog(false));
 
   const request = async () => {
