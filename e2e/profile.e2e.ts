@@ -22,6 +22,7 @@ test('a member sets a status, renames in My Account and signs out', async () => 
   await t.page.getByTestId('tab-you').click();
   await heading('Mira Student').waitFor();
   await visible('My Teachers').waitFor();
+  await t.page.waitForTimeout(300);
   await screenshot(t.page, 'profile-member');
 
   await t.page.getByTestId('status-pill').click();
@@ -32,6 +33,8 @@ test('a member sets a status, renames in My Account and signs out', async () => 
   await button('Settings').click();
   await heading('Settings').waitFor();
   await t.page.getByText(/^Version /).waitFor();
+  // The panel slides up.
+  await t.page.waitForTimeout(500);
   await screenshot(t.page, 'profile-settings');
   await button('My Account').click();
   await heading('My Account').waitFor();

@@ -25,7 +25,7 @@ async function openProfile() {
     window.localStorage.setItem('secure:auth_token_refresh', 'refresh-student'),
   );
   await t.page.goto(webUrl);
-  await heading('Home').waitFor({ timeout: 15000 });
+  await visible('Live Sessions').waitFor({ timeout: 15000 });
   await t.page.getByTestId('tab-you').click();
   await heading('Mira Student').waitFor();
 }
@@ -51,7 +51,7 @@ test('a member walks the settings: bells, preferences, FAQ, contact and the term
   await visible('Changes Saved!').waitFor();
   await screenshot(t.page, 'profile-preferences-saved');
   // Back by itself two seconds after the press.
-  await heading('Profile').waitFor({ timeout: 5000 });
+  await heading('Mira Student').waitFor({ timeout: 5000 });
   // The start-up's time-zone update goes the same way.
   const updates = await sent('/v1/user/profile/update/');
   assert.deepEqual(

@@ -8,7 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { analytics, analyticsEvents } from '@/core/analytics';
+import { analyticsEvents } from '@/core/analytics';
 import { nowIso } from '@/core/api/serviceCall';
 import { envConfig } from '@/core/config';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -23,7 +23,7 @@ import { getUserPicture } from '@/core/utils/getters';
 import { requestCameraPermissions } from '@/core/utils/other';
 import { PillButton } from '@/kit/buttons';
 import { Drawing } from '@/kit/Drawing';
-import { hooks, toScrollMeasures } from '@/kit/hooks';
+import { hooks, toScrollMeasures, type FocusEvents } from '@/kit/hooks';
 import type { ScrollMeasures } from '@/kit/hooks/scrollEvent';
 import { BottomSheet } from '@/kit/lists';
 import { LoadingModal } from '@/kit/modals';
@@ -32,7 +32,7 @@ import { clock } from '@/platform/clock';
 import { Picture } from '@/platform/image';
 import { pickMedia } from '@/platform/imagePicker';
 import { showToast } from '@/platform/toast';
-import { res } from '@/res';
+import { recolor, res } from '@/res';
 import { FavoriteSessionsSection } from './FavoriteSessionsSection';
 import { MyTeachersSection } from './MyTeachersSection';
 import { SettingsMenu } from './SettingsMenu';
@@ -43,14 +43,20 @@ const { colors, typography, screen, images } = res;
 /** Lets the picture sheet slide away before the picker covers the screen. */
 export const SHEET_HAND_OVER_MS = 250;
 const COG_HIDE_OFFSET = 20;
-const BAND_HEIGHT = screen.STATUS_BAR_HEIGHT + 120;
+const BAND_HEIGHT = screen.STATUS_BAR_HEIGHT + 150;
+// Drawn in white on the coloured band.
+const COG_SVG = recolor(images.COG_SVG, colors.DARK_GREY, colors.WHITE);
 
 // Stable for the memoised sections: without a start they ask for the next page.
 const moreTeachers = () => teachersService.fetchProfileFollowedTeachers();
 const moreFavorites = () => sessionsService.fetchProfileFavoriteSessions();
 
 /** The member's own page: picture, status, followed teachers, favourites, settings. */
-export function Profile() {
+export interface ProfileProps {
+  navigation?: FocusEvents;
+}
+
+export function Profile({ navigation }: ProfileProps) {
   const appStore = useAppStore();
   const user = useAppSelector((s) => s.userReducer.user);
   const followed = useAppSelector((s) => s.teachersReducer.profileFollowedTeachers);
@@ -70,10 +76,10 @@ export function Profile() {
   const alive = useRef(true);
 
   const { opacity } = hooks.useHeaderOnScroll(scrollRef, scrollEvent);
+  hooks.useScreenEvent(navigation, analyticsEvents.PROFILE);
 
   useEffect(() => {
     alive.current = true;
-    analytics.logEvent(analyticsEvents.PROFILE);
     return () => {
       alive.current = false;
     };
@@ -243,7 +249,7 @@ export function Profile() {
           onPress={() => setMenuOpen(true)}
           style={[styles.cog, { opacity: cogShown ? opacity : 0 }]}
         >
-          <Drawing svg={images.COG_SVG} width={22} height={22} />
+          <Drawing svg={COG_SVG} width={24} height={24} />
         </TouchableOpacity>
       </View>
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { analytics, analyticsEvents } from '@/core/analytics';
+import { analyticsEvents } from '@/core/analytics';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { authService } from '@/core/services/authService';
 import { userService } from '@/core/services/userService';
@@ -9,7 +9,7 @@ import { setUser } from '@/core/store/slices/userActions';
 import { PillButton } from '@/kit/buttons';
 import { Drawing } from '@/kit/Drawing';
 import { LabeledTextInput } from '@/kit/fields';
-import { hooks, type FocusEvents, type FocusPayload } from '@/kit/hooks';
+import { hooks, type FocusEvents } from '@/kit/hooks';
 import { KeyboardShift } from '@/kit/KeyboardShift';
 import { Text } from '@/kit/primitives';
 import { ScreenContainer, ScreenFooter } from '@/kit/screen';
@@ -29,10 +29,6 @@ const FAILED = 'Something went wrong.';
 export interface StudentEditProfileProps {
   navigation?: FocusEvents;
 }
-
-const logShowing = ({ lastState }: FocusPayload) => {
-  if (!lastState) analytics.logEvent(analyticsEvents.USER_EDIT_PROFILE);
-};
 
 const providerDrawing = (provider: string | null) =>
   provider === 'facebook'
@@ -62,7 +58,7 @@ export function StudentEditProfile({ navigation }: StudentEditProfileProps) {
   const alive = useRef(true);
   const back = useReturnWhenDone(navigation, RETURN_DELAY_MS);
 
-  hooks.useActiveAppState(navigation, logShowing);
+  hooks.useScreenEvent(navigation, analyticsEvents.USER_EDIT_PROFILE);
 
   useEffect(() => {
     alive.current = true;
@@ -228,7 +224,7 @@ export function StudentEditProfile({ navigation }: StudentEditProfileProps) {
     </>
   );
 
-  return (
+  const page = () => (
     <ScreenContainer
       back
       title="My Account"
@@ -247,9 +243,12 @@ export function StudentEditProfile({ navigation }: StudentEditProfileProps) {
         </ScreenFooter>
       }
     >
-      <KeyboardShift>{() => (isEmail ? emailForm() : socialForm())}</KeyboardShift>
+      {isEmail ? emailForm() : socialForm()}
     </ScreenContainer>
   );
+
+  // A focused field moves above the keyboard on iOS.
+  return <KeyboardShift>{page}</KeyboardShift>;
 }
 
 const styles = StyleSheet.create({
