@@ -25,7 +25,7 @@ export const Followers = standIn('Followers');
 
 export const TeacherEditProfile = standIn('TeacherEditProfile');
 
-export const AudienceInsights = standIn('AudienceInsights');
+export { AudienceInsights } from './audienceInsights/AudienceInsights';
 
 export const Earnings = standIn('Earnings');
 
