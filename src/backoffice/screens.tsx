@@ -23,7 +23,7 @@ export const TeacherPayments = standIn<{ tabIndex?: number } | undefined>('Teach
 
 export const Followers = standIn('Followers');
 
-export const TeacherEditProfile = standIn('TeacherEditProfile');
+export { TeacherEditProfile } from './teacherEditProfile/TeacherEditProfile';
 
 export { AudienceInsights } from './audienceInsights/AudienceInsights';
 
