@@ -69,7 +69,12 @@ export const MeditationLengthChart = memo(function MeditationLengthChart({
           <Svg width={SIZE} height={SIZE}>
             <G x={RADIUS} y={RADIUS}>
               {slices.map((slice) => (
-                <Path key={slice.key} testID={`slice-${slice.key}`} d={slice.path} fill={slice.color} />
+                <Path
+                  key={slice.key}
+                  testID={`slice-${slice.key}`}
+                  d={slice.path}
+                  fill={slice.color}
+                />
               ))}
             </G>
           </Svg>

@@ -35,8 +35,7 @@ export function timeBars(data: Record<string, InsightsBucket>): TimeBar[] {
     key,
     label: key.endsWith(':00') ? String(Number(key.split(':')[0])) : null,
     height: MIN_BAR + (BAR_RANGE * count) / Math.max(highest, 1),
-    color:
-      count === 0 ? EMPTY_BAR_COLOR : count === highest ? colors.PRIMARY : colors.SECONDARY,
+    color: count === 0 ? EMPTY_BAR_COLOR : count === highest ? colors.PRIMARY : colors.SECONDARY,
   }));
   return [...bars.slice(MORNING_SHIFT), ...bars.slice(0, MORNING_SHIFT)];
 }
@@ -61,10 +60,7 @@ export const MeditationTimeChart = memo(function MeditationTimeChart({
           <View>
             <View style={styles.bars}>
               {bars.map((bar) => (
-                <View
-                  key={bar.key}
-                  style={[styles.column, { width: bar.label === null ? 2 : 18 }]}
-                >
+                <View key={bar.key} style={[styles.column, { width: bar.label === null ? 2 : 18 }]}>
                   <View style={styles.barArea}>
                     <View
                       testID={`time-bar-${bar.key}`}

@@ -23,7 +23,9 @@ const prefixes = () => geo.urls().map((u) => new URL(u!).searchParams.get('nameP
 function show() {
   const onPressClose = jest.fn();
   const onPressCountry = jest.fn();
-  render(<CountryPickerModal visible onPressClose={onPressClose} onPressCountry={onPressCountry} />);
+  render(
+    <CountryPickerModal visible onPressClose={onPressClose} onPressCountry={onPressCountry} />,
+  );
   return { onPressClose, onPressCountry };
 }
 

@@ -19,10 +19,16 @@ export interface CountryPickerModalProps {
 }
 
 /** The country search sheet. It starts empty on every opening. */
-export function CountryPickerModal({ visible, onPressClose, onPressCountry }: CountryPickerModalProps) {
+export function CountryPickerModal({
+  visible,
+  onPressClose,
+  onPressCountry,
+}: CountryPickerModalProps) {
   return (
     <Modal transparent visible={!!visible} animationType="slide" onRequestClose={onPressClose}>
-      {visible ? <CountrySearch onPressClose={onPressClose} onPressCountry={onPressCountry} /> : null}
+      {visible ? (
+        <CountrySearch onPressClose={onPressClose} onPressCountry={onPressCountry} />
+      ) : null}
     </Modal>
   );
 }

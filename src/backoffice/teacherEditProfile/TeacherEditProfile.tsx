@@ -111,8 +111,10 @@ export function TeacherEditProfile() {
 
   const fromSheet = (kind: Exclude<Sheet, null>, fromCamera: boolean) => {
     setSheet(null);
-    later(SHEET_HANDOVER_MS, () =>
-      void (kind === 'photo' ? pickProfilePhoto(fromCamera) : pickIntroductionVideo(fromCamera)),
+    later(
+      SHEET_HANDOVER_MS,
+      () =>
+        void (kind === 'photo' ? pickProfilePhoto(fromCamera) : pickIntroductionVideo(fromCamera)),
     );
   };
 
