@@ -66,33 +66,36 @@ export const MeditationLengthChart = memo(function MeditationLengthChart({
         <NoInsights />
       ) : (
         <View style={styles.area}>
-          <Svg width={SIZE} height={SIZE}>
-            <G x={RADIUS} y={RADIUS}>
-              {slices.map((slice) => (
-                <Path
-                  key={slice.key}
-                  testID={`slice-${slice.key}`}
-                  d={slice.path}
-                  fill={slice.color}
-                />
-              ))}
-            </G>
-          </Svg>
-          {slices.map((slice) => (
-            <View
-              key={slice.key}
-              testID={`slice-label-${slice.key}`}
-              style={[styles.box, slice.box]}
-              pointerEvents="none"
-            >
-              <Text style={[styles.label, { color: slice.color }]} numberOfLines={1}>
-                {slice.label}
-              </Text>
-              <Text style={[styles.percentage, { color: slice.color }]}>
-                {`${slice.percentage}%`}
-              </Text>
-            </View>
-          ))}
+          {/* The label boxes stand in the pie's own square, reaching out past its edge. */}
+          <View style={styles.pie}>
+            <Svg width={SIZE} height={SIZE}>
+              <G x={RADIUS} y={RADIUS}>
+                {slices.map((slice) => (
+                  <Path
+                    key={slice.key}
+                    testID={`slice-${slice.key}`}
+                    d={slice.path}
+                    fill={slice.color}
+                  />
+                ))}
+              </G>
+            </Svg>
+            {slices.map((slice) => (
+              <View
+                key={slice.key}
+                testID={`slice-label-${slice.key}`}
+                style={[styles.box, slice.box]}
+                pointerEvents="none"
+              >
+                <Text style={[styles.label, { color: slice.color }]} numberOfLines={1}>
+                  {slice.label}
+                </Text>
+                <Text style={[styles.percentage, { color: slice.color }]}>
+                  {`${slice.percentage}%`}
+                </Text>
+              </View>
+            ))}
+          </View>
         </View>
       )}
     </View>
@@ -101,14 +104,9 @@ export const MeditationLengthChart = memo(function MeditationLengthChart({
 
 const styles = StyleSheet.create({
   card: { marginTop: 32 },
-  area: {
-    width: AREA_HEIGHT,
-    height: AREA_HEIGHT,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  area: { height: AREA_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  pie: { width: SIZE, height: SIZE, overflow: 'visible' },
   box: { position: 'absolute', width: 60, height: 40, alignItems: 'center' },
-  label: { fontFamily: typography.FONT_FAMILY_MEDIUM, ...typography.getScaledFontStyle(11) },
+  label: { fontFamily: typography.FONT_FAMILY_MEDIUM, ...typography.getScaledFontStyle(10) },
   percentage: { fontFamily: typography.FONT_FAMILY_SEMIBOLD, ...typography.getScaledFontStyle(12) },
 });

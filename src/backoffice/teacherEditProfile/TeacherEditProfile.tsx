@@ -198,12 +198,15 @@ export function TeacherEditProfile() {
         title="Edit Teacher Profile"
         footer={
           <ScreenFooter>
-            <PillButton
-              testID="save-teacher-profile"
-              text="Save Changes"
-              pending={saving}
-              onPress={() => void saveTeacherProfile()}
-            />
+            <View style={styles.footerRow}>
+              <PillButton
+                testID="save-teacher-profile"
+                text="Save Changes"
+                pending={saving}
+                onPress={() => void saveTeacherProfile()}
+                style={styles.saveButton}
+              />
+            </View>
           </ScreenFooter>
         }
       >
@@ -353,10 +356,12 @@ const styles = StyleSheet.create({
   label: {
     marginTop: 16,
     marginBottom: 8,
-    color: colors.DARK_BLUE,
+    color: colors.PRIMARY,
     fontFamily: typography.FONT_FAMILY_MEDIUM,
     ...typography.getScaledFontStyle(14),
   },
+  footerRow: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
+  saveButton: { height: 48, width: '100%' },
   photoBox: { width: 140, height: 140 },
   photo: { width: 140, height: 140, borderRadius: 14 },
   photoEmpty: {
