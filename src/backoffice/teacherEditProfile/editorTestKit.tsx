@@ -1,5 +1,4 @@
 // Shared by the profile editor's tests: a signed-in teacher, the screen, and the devserver's log.
-import { setTimeout as realDelay } from 'node:timers/promises';
 import { act } from '@testing-library/react-native';
 import type { ProfilePicture, TeacherRecord, UserRecord } from '@/core/models';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -8,6 +7,7 @@ import { setTeacher } from '@/core/store/slices/teacherActions';
 import { setUser } from '@/core/store/slices/userActions';
 import type { LoggedRequest, TestDevServer } from '@/test/devserver';
 import { setup } from '@/test/render';
+import { settledRequests } from '@/test/settled';
 import { TeacherEditProfile } from './TeacherEditProfile';
 
 export const OLD_PICTURE: ProfilePicture = { thumb_xl: 'https://img.tavuli.test/old/xl.jpg' };
@@ -38,19 +38,8 @@ export function showEditor() {
   return { back, navigate, ...setup(<TeacherEditProfile />, { store }) };
 }
 
-/** The request log once nothing new has come in for a moment (real time: the server is real). */
-export async function settled(server: TestDevServer): Promise<LoggedRequest[]> {
-  let log: LoggedRequest[] = [];
-  await act(async () => {
-    let seen = -1;
-    for (;;) {
-      log = await server.requests();
-      if (log.length === seen) return;
-      seen = log.length;
-      await realDelay(120);
-    }
-  });
-  return log;
-}
+/** The request log once the screen's requests are over. */
+export const settled = (server: TestDevServer): Promise<LoggedRequest[]> =>
+  settledRequests(server, 120);
 
 export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
