@@ -5,7 +5,7 @@ import { imagePickerFake } from '@/platform/imagePicker/fake';
 import { keepAwakeFake } from '@/platform/keepAwake/fake';
 import { toastFake } from '@/platform/toast/fake';
 import { uploadFake } from '@/platform/upload/fake';
-import { writeClipFile } from '@/test/clipFile';
+import { TRANSPORT_HEADERS, writeClipFile } from '@/test/clipFile';
 import { withTestDevServer } from '@/test/devserver';
 import { recordGeo } from '@/test/geoTransport';
 import { holdTokens, resetServiceState } from '@/test/serviceState';
@@ -191,8 +191,9 @@ describe('introduction video', () => {
     const [create] = await sent('/v1/clips/create/');
     expect(create.body).toEqual({ title: 'Introduction video', duration: 60, platform: 'ios' });
     const [put] = (await requests()).filter((r) => r.method === 'PUT');
+    const own = Object.keys(put.headers).filter((h) => !TRANSPORT_HEADERS.includes(h));
+    expect(own).toEqual(['content-type']);
     expect(put.headers['content-type']).toBe('video/quicktime');
-    expect(put.headers.authorization).toBeUndefined();
     // The first "file:///" is cut on iOS; the address's escapes are decoded.
     expect(uploadFake.argsOf('putFile')[0][1]).toBe(file.path.slice(1));
     expect(keepAwakeFake.names()).toEqual(['activateKeepAwake', 'deactivateKeepAwakeLock']);
