@@ -29,9 +29,7 @@ export const videoEngineFake = Object.assign(createRecorder(), {
   /** Fires `event` on the listeners of the newest engine that is not destroyed. */
   fire<E extends VideoEventName>(event: E, ...args: Parameters<VideoEvents[E]>) {
     const entry = engines.find((e) => e.engine === current);
-    [...(entry?.listeners[event] ?? [])].forEach((l) =>
-      (l as (...a: unknown[]) => void)(...args),
-    );
+    [...(entry?.listeners[event] ?? [])].forEach((l) => (l as (...a: unknown[]) => void)(...args));
   },
   /** The next createEngine rejects. */
   refuseNextCreate() {

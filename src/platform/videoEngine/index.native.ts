@@ -82,7 +82,9 @@ function wrap(rtc: IRtcEngine): VideoEngine {
     setClientRole: (role) =>
       issue(() =>
         rtc.setClientRole(
-          role === 'audience' ? ClientRoleType.ClientRoleAudience : ClientRoleType.ClientRoleBroadcaster,
+          role === 'audience'
+            ? ClientRoleType.ClientRoleAudience
+            : ClientRoleType.ClientRoleBroadcaster,
         ),
       ),
     setAudioProfile: (profile, scenario) =>
