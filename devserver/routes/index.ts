@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { clipRoutes } from './clips';
 import { flagRoutes } from './flags';
 import { linkRoutes } from './links';
+import { mediaRoutes } from './media';
 import { notificationRoutes } from './notifications';
 import { paymentRoutes } from './payments';
 import { sessionRoutes } from './sessions';
@@ -25,6 +26,7 @@ const modules: RouteModule[] = [
   clipRoutes,
   linkRoutes,
   flagRoutes,
+  mediaRoutes,
 ];
 
 export function registerRoutes(router: Router, state: DevState) {
