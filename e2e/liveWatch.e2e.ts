@@ -27,7 +27,7 @@ test('a student watches a live session: the picture, the view mark, the end', as
   const shownAt = Date.now();
   // The picture has loaded, not only its box.
   await t.page.waitForFunction(() =>
-    [...document.querySelectorAll('img')].some(
+    Array.from(document.querySelectorAll('img')).some(
       (img) => img.src.includes('/media/channels/11/') && img.complete && img.naturalWidth > 0,
     ),
   );

@@ -1,9 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { useLayoutEffect } from 'react';
 import { analytics } from '@/core/analytics';
-import type { Id, SessionRecord, UserRecord } from '@/core/models';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { store, useAppSelector } from '@/core/store';
+import { store } from '@/core/store';
 import { setActive } from '@/core/store/slices/pnsActions';
 import { setTeachersFollowsIds } from '@/core/store/slices/teachersActions';
 import { setUser } from '@/core/store/slices/userActions';
@@ -11,84 +9,12 @@ import { clock } from '@/platform/clock';
 import { keyboardFake } from '@/platform/keyboard/fake';
 import { videoEngineFake } from '@/platform/videoEngine/fake';
 import { withTestDevServer } from '@/test/devserver';
-import { setup } from '@/test/render';
 import { holdTokens, resetServiceState } from '@/test/serviceState';
-import { LiveWatchView } from './LiveWatchView';
-import {
-  SessionScreenContext,
-  useSessionScreen,
-  type SessionScreenAction,
-  type SessionScreenContextValue,
-} from './sessionScreenState';
-import { useLiveWatchActions, type LiveWatchActions } from './useLiveWatchActions';
-import { useSessionScreenState } from './useSessionScreenState';
+import { actions, live, minutes, mount, scheduled, send, state, tick } from './liveWatchTestKit';
 import { settle } from './video/videoTestKit';
 
 const dev = withTestDevServer();
 
-const minutes = (m: number) => new Date(Date.now() + m * 60_000).toISOString();
-const live = (over: Partial<SessionRecord> = {}): SessionRecord => ({
-  id: 11,
-  title: 'Morning Breath',
-  started_at: minutes(-10),
-  share_link: 'https://tavuli.test/s/11',
-  is_pn_enabled: false,
-  teacher: { id: 1, followers_count: 10 },
-  channel: { app_id: 'app', cname: 'session-11', uid: 5, atoken: 'atoken-11' },
-  ...over,
-});
-const scheduled = (): SessionRecord => ({
-  id: 15,
-  title: 'Sunrise Sit',
-  scheduled_start: minutes(120),
-  teacher: { id: 1 },
-});
-
-// The overlay and the modal host call the actions; the probe stands in for them.
-const mockProbe: { holder?: SessionScreenContextValue; actions?: LiveWatchActions } = {};
-function Probe() {
-  const holder = useSessionScreen();
-  const actions = useLiveWatchActions(holder);
-  useLayoutEffect(() => {
-    mockProbe.holder = holder;
-    mockProbe.actions = actions;
-  });
-  return null;
-}
-
-const NO_IDS: Id[] = [];
-const NO_USER: UserRecord = { id: '' };
-
-function Host({ session, isFromPn }: { session: SessionRecord; isFromPn: boolean }) {
-  const user = useAppSelector((s) => s.userReducer.user) ?? NO_USER;
-  const teachersFollowsIds = useAppSelector((s) => s.teachersReducer.teachersFollowsIds);
-  const holder = useSessionScreenState({
-    session,
-    isFromPn,
-    user,
-    favoriteSessionsIds: NO_IDS,
-    teachersFollowsIds,
-  });
-  return (
-    <SessionScreenContext.Provider value={holder}>
-      <LiveWatchView navigation={{}} />
-      <Probe />
-    </SessionScreenContext.Provider>
-  );
-}
-
-function mount(session: SessionRecord = live(), isFromPn = false) {
-  const view = setup(<Host session={session} isFromPn={isFromPn} />, { store });
-  return {
-    ...view,
-    setFromPn: (value: boolean) => view.rerender(<Host session={session} isFromPn={value} />),
-  };
-}
-
-const state = () => mockProbe.holder!.state;
-const actions = () => mockProbe.actions!;
-const send = (action: SessionScreenAction) => act(() => mockProbe.holder!.dispatch(action));
-const tick = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 const requestsTo = async (path: string) =>
   (await dev.server.requests()).filter((r) => r.path === `/v1/${path}/`);
 
@@ -217,6 +143,13 @@ describe('the ended page', () => {
     expect(made.length).toBeGreaterThanOrEqual(2);
     expect(cleared.mock.calls.map(([id]) => id)).toEqual(expect.arrayContaining(made));
   });
+});
+
+it('back on iOS leaves at once', () => {
+  const back = jest.spyOn(NavigationService, 'back').mockImplementation(() => undefined);
+  mount();
+  act(() => actions().onPressBack());
+  expect(back).toHaveBeenCalledTimes(1);
 });
 
 describe('the modal toggle', () => {
