@@ -5,12 +5,13 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { Picture } from '@/platform/image';
 import { images } from '@/res';
 import { SessionViewStandIn } from './SessionViewStandIn';
-import { useSessionScreen } from './sessionScreenState';
+import { useSessionScreen, type SessionModals } from './sessionScreenState';
 import { useLiveWatchActions } from './useLiveWatchActions';
 import { useSessionOverPage } from './useSessionOverPage';
 import { AgoraAudience } from './video';
 
-export function isAnyModalVisible(modals: ReturnType<typeof useSessionScreen>['state']['modals']) {
+/** The overlay stays pinned while any of these is open. */
+export function isAnyModalVisible(modals: SessionModals) {
   const { menu, dono, unfollow, viewerList, question, pnModal, sessionOver } = modals;
   return menu || dono || unfollow || viewerList || question || pnModal || sessionOver;
 }
