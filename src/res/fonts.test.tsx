@@ -25,12 +25,15 @@ it('asks about updates while the fonts load, and fetches the slogan weight befor
   expect(screen.getByTestId('splash')).toBeTruthy();
   expect(screen.queryByText('Live Group Meditation')).toBeNull();
   expect(orientationFake.names()).toEqual(['lockPortrait']);
-  await waitFor(() => expect(check).toHaveBeenCalled());
+  // The others are asked for only after the splash has drawn.
   expect(fontsFake.asked()).toEqual([[typography.FONT_FAMILY_EXTRALIGHT]]);
+  await waitFor(() => expect(check).toHaveBeenCalled());
+  await waitFor(() =>
+    expect(fontsFake.asked()).toEqual([[typography.FONT_FAMILY_EXTRALIGHT], Object.keys(fontMap)]),
+  );
 
   act(() => fontsFake.setReady(true));
   expect(await screen.findByText('Live Group Meditation')).toBeTruthy();
-  expect(fontsFake.asked()).toEqual([[typography.FONT_FAMILY_EXTRALIGHT], Object.keys(fontMap)]);
 
   await act(async () => answer(false));
   await waitFor(() => expect(preload).toHaveBeenCalled());

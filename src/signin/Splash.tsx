@@ -64,9 +64,10 @@ export function Splash({ navigation, route }: SplashProps) {
   }, []);
 
   useEffect(() => {
-    // The slogan's weight came first; the others follow now that the splash can show.
-    if (sloganReady) void loadAppFonts();
-  }, [sloganReady]);
+    // The slogan's weight was asked for first; the others follow once the splash has shown.
+    const frame = requestAnimationFrame(() => void loadAppFonts());
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   return (
     <View testID="splash" style={styles.screen}>
