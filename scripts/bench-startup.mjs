@@ -42,7 +42,8 @@ const devserver = spawn(
     '--mqtt-port',
     String(mqtt),
   ],
-  { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
+  // It stops when its stdin ends: keep the pipe open for the whole run.
+  { cwd: root, stdio: ['pipe', 'pipe', 'inherit'] },
 );
 await new Promise((resolve, reject) => {
   devserver.once('exit', (code) => reject(new Error(`devserver exited with ${code}`)));
