@@ -60,3 +60,18 @@ test('a member sets a status, renames in My Account and signs out', async () => 
   );
   await screenshot(t.page, 'profile-signed-out');
 });
+
+test('a guest sees the reduced profile, and "Sign Up" leads to the sign-in choice', async () => {
+  await t.page.addInitScript(() =>
+    window.localStorage.setItem('secure:auth_token_refresh', 'refresh-guest'),
+  );
+  await t.page.goto(webUrl);
+  await visible('Live Sessions').waitFor({ timeout: 15000 });
+  await t.page.getByTestId('tab-you').click();
+  await heading('Guest Profile').waitFor();
+  assert.equal(await visible('Favorite Sessions').count(), 0);
+  await t.page.waitForTimeout(300);
+  await screenshot(t.page, 'profile-guest');
+  await visible('Sign Up').click();
+  await t.page.getByText('To save your preferences continue with').waitFor();
+});

@@ -11,11 +11,13 @@ import { Drawing } from '@/kit/Drawing';
 import { BottomSheet, ListKit } from '@/kit/lists';
 import { ConfirmUnfollowBlockModal } from '@/kit/modals';
 import { Text, TouchableOpacity } from '@/kit/primitives';
-import { res } from '@/res';
+import { recolor, res } from '@/res';
 import { DonationFlow } from '@/sessions/tips';
 import { ProfileSectionList } from './ProfileSectionList';
 
 const { colors, typography, images } = res;
+// White on the PRIMARY pill.
+const SEARCH_SVG = recolor(images.SEARCH_SVG, colors.PRIMARY, colors.WHITE);
 
 const fullName = (teacher: Pick<TeacherRecord, 'first_name' | 'last_name'>) =>
   `${teacher.first_name ?? ''} ${teacher.last_name ?? ''}`;
@@ -130,7 +132,7 @@ export const MyTeachersSection = memo(function MyTeachersSection({
       emptyAction={
         <PillButton
           text="Explore Teachers"
-          svg={images.SEARCH_SVG}
+          svg={SEARCH_SVG}
           onPress={() => NavigationService.navigate('Teachers')}
           style={styles.explore}
         />

@@ -46,6 +46,7 @@ const COG_HIDE_OFFSET = 20;
 const BAND_HEIGHT = screen.STATUS_BAR_HEIGHT + 150;
 // Drawn in white on the coloured band.
 const COG_SVG = recolor(images.COG_SVG, colors.DARK_GREY, colors.WHITE);
+const INVITE_SVG = recolor(images.INVITE_SVG, colors.PRIMARY, colors.WHITE);
 
 // Stable for the memoised sections: without a start they ask for the next page.
 const moreTeachers = () => teachersService.fetchProfileFollowedTeachers();
@@ -228,7 +229,7 @@ export function Profile({ navigation }: ProfileProps) {
             <Text style={styles.inviteText}>Invite friends to join the community</Text>
             <PillButton
               text="Send invite"
-              svg={images.INVITE_SVG}
+              svg={INVITE_SVG}
               onPress={() => void actions.share(envConfig.WEB_URL)}
               style={styles.inviteButton}
             />
