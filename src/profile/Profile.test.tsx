@@ -150,6 +150,18 @@ describe('Profile', () => {
     expect(await paths()).not.toContain('/v1/set-profile-picture/');
   });
 
+  it('a refused upload keeps the old picture and takes the overlay away', async () => {
+    await dev.server.control('fail', { path: '/v1/set-profile-picture/', status: 500 });
+    imagePickerFake.answer = { status: 'picked', fileName: 'me.jpg', uri: 'file:///tmp/me.jpg' };
+    open('student');
+    await pickFrom('Open Gallery');
+    expect(await paths()).toContain('/v1/set-profile-picture/');
+    expect(store.getState().userReducer.user?.profile_picture).toBeNull();
+    expect(screen.getByTestId('profile-plus')).toBeTruthy();
+    expect(screen.queryByTestId('loading-layer')).toBeNull();
+    expect(toastFake.texts()).toEqual([]);
+  });
+
   it('the camera opens once the permission is given', async () => {
     permissionsFake.status.camera = 'granted';
     open('student');
