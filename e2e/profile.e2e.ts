@@ -75,3 +75,20 @@ test('a guest sees the reduced profile, and "Sign Up" leads to the sign-in choic
   await visible('Sign Up').click();
   await t.page.getByText('To save your preferences continue with').waitFor();
 });
+
+test('a member signed in with Google sees the provider in My Account', async () => {
+  await t.page.addInitScript(() => {
+    window.localStorage.setItem('secure:auth_token_refresh', 'refresh-student');
+    window.localStorage.setItem('auth_provider', 'google');
+  });
+  await t.page.goto(webUrl);
+  await visible('Live Sessions').waitFor({ timeout: 15000 });
+  await t.page.getByTestId('tab-you').click();
+  await button('Settings').click();
+  await button('My Account').click();
+  await heading('My Account').waitFor();
+  await visible('Logged with').waitFor();
+  assert.equal(await visible('New Password').count(), 0);
+  await t.page.waitForTimeout(300);
+  await screenshot(t.page, 'profile-my-account-social');
+});
