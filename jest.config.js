@@ -57,6 +57,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{src,devserver}/**/*.node.test.ts', '<rootDir>/*.node.test.ts'],
       moduleNameMapper: shared.moduleNameMapper,
+      setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.node.ts'],
       transform: {
         '\\.[jt]sx?$': [
           'babel-jest',

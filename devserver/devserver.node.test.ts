@@ -33,6 +33,14 @@ describe('devserver', () => {
     expect(entry.headers['x-tavuli-device-id']).toBe('abc');
   });
 
+  it('answers any flag with one PNG picture', async () => {
+    const res = await fetch(`${server.urls.api}/flags/gh/flat/64.png`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await res.arrayBuffer());
+    expect(bytes.subarray(1, 4).toString()).toBe('PNG');
+  });
+
   it('fails the next matching request on demand', async () => {
     await server.control('fail', { path: '/v1/x/', status: 503 });
     expect((await fetch(`${server.urls.api}/v1/x/`)).status).toBe(503);
@@ -74,6 +82,22 @@ describe('devserver live sessions', () => {
     expect(await next).toEqual({ type: 1, data: reply });
     const sessions = await server.control<{ sessions: unknown[] }>('fixtures');
     expect(sessions.sessions).toEqual([reply]);
+    await client.endAsync();
+  });
+
+  it('ends a seeded session: the published record is the one its route now serves', async () => {
+    const { client, next } = await listen('staging.tavuli.session.detail.11');
+    const reply = await server.control<Record<string, unknown>>('sessions/end', { id: 11 });
+    expect(reply).toMatchObject({
+      id: 11,
+      title: 'Morning Breath',
+      started_at: expect.any(String),
+      ended_at: expect.any(String),
+      teacher: expect.objectContaining({ id: 1 }),
+    });
+    expect(await next).toEqual({ type: 1, data: reply });
+    const served = await (await fetch(`${server.urls.api}/v1/sessions/11/`)).json();
+    expect(served.data.ended_at).toEqual(expect.any(String));
     await client.endAsync();
   });
 

@@ -134,6 +134,11 @@ export function send(res: ServerResponse, reply: DevReply) {
     res.end();
     return;
   }
+  if (Buffer.isBuffer(reply.body)) {
+    res.writeHead(status, headers);
+    res.end(reply.body);
+    return;
+  }
   const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
   if (!headers['Content-Type']) {
     headers['Content-Type'] =

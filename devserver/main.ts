@@ -1,6 +1,18 @@
 // Local backend for tests and `npm start`: REST on two hosts, chat websocket, MQTT over websocket.
 //   tsx devserver/main.ts [--api-port N] [--auth-port N] [--mqtt-port N] [--web-dir DIR --web-port N] [--json]
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { startDevServer } from './server';
+
+type Account = { email: string | null; password: string | null; user: string; refresh: string };
+
+/** The fixture accounts one can sign in with by e-mail. */
+const seededAccounts = () =>
+  (
+    JSON.parse(readFileSync(join(__dirname, 'fixtures', 'auth.json'), 'utf8')) as {
+      accounts: Account[];
+    }
+  ).accounts.filter((a): a is Account & { email: string; password: string } => !!a.email);
 
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);
@@ -30,6 +42,12 @@ async function main() {
     console.log(`  chat  ${server.urls.chat}/chat/`);
     console.log(`  mqtt  ${server.urls.mqtt}`);
     if (server.urls.web) console.log(`\n  Open ${server.urls.web} in a browser.`);
+    console.log('\n  Seeded members (e-mail / password, refresh token):');
+    for (const { email, password, user, refresh } of seededAccounts()) {
+      console.log(`    ${user.padEnd(8)} ${email} / ${password}, ${refresh}`);
+    }
+    console.log('  To open the app signed in, run this in the browser console and reload:');
+    console.log("    localStorage.setItem('secure:auth_token_refresh', 'refresh-student')");
   }
   const stop = () => {
     void server.close().then(() => process.exit(0));
@@ -41,7 +59,9 @@ async function main() {
   if (json) process.stdin.resume();
 }
 
-main().catch((error) => {
-  console.error(error);
+main().catch((error: NodeJS.ErrnoException) => {
+  // A port taken since the start script checked: one line, not a stack trace.
+  if (error.code === 'EADDRINUSE') console.error(`devserver: ${error.message}`);
+  else console.error(error);
   process.exit(1);
 });

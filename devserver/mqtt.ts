@@ -52,6 +52,8 @@ export async function startBroker(port: number): Promise<Broker> {
       const broker = aedes;
       http = createServer();
       wss = new WebSocketServer({ server: http, path: '/mqtt' });
+      // It repeats the listen error of its server, which rejects below already.
+      wss.on('error', () => undefined);
       wss.on('connection', (socket) => {
         const stream = createWebSocketStream(socket);
         stream.on('error', () => undefined);

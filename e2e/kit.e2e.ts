@@ -17,6 +17,23 @@ test('a screen built from the kit renders in the browser', async () => {
   await page.getByText('Invalid email').waitFor();
   await screenshot(page, 'kit-gallery');
 
+  // Faults once seen here: an empty-looking pending pill, a 0 by 0 eye, a picture 0 wide.
+  const spinnerColour = await page
+    .getByTestId('spinner')
+    .first()
+    .evaluate((el) => getComputedStyle(el).borderRightColor);
+  assert.equal(spinnerColour, 'rgb(255, 255, 255)');
+  const eye = await page.getByTestId('eye-hidden').boundingBox();
+  assert.ok(eye && eye.width >= 20 && eye.height >= 20, `eye box ${JSON.stringify(eye)}`);
+  await page.getByText('Live Group Meditation').scrollIntoViewIfNeeded();
+  await screenshot(page, 'kit-pickers');
+  const picture = await page.getByTestId('progressive-picture').boundingBox();
+  assert.ok(picture && picture.width > 300, `picture box ${JSON.stringify(picture)}`);
+
+  // The header's back arrow has a navigator behind it, and on a first screen does nothing.
+  await page.getByLabel('Back').first().click();
+  await page.getByText('Kit Gallery').first().waitFor();
+
   // A tab press reaches the screen, which makes it current.
   await page.getByText('Fields', { exact: true }).click();
 

@@ -1,22 +1,33 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { withBrowser, webUrl, screenshot } from './harness';
+import { control, withBrowser, webUrl, screenshot } from './harness';
 
 const t = withBrowser();
 
 const heading = (name: string) => t.page.getByRole('heading', { name, exact: true });
 
-// A stored sign-in of the seeded student: the start goes straight to Home.
-async function enterApp() {
-  await t.page.addInitScript(() =>
-    window.localStorage.setItem('secure:auth_token_refresh', 'refresh-student'),
+// Home is up once its first section shows.
+const home = () => t.page.getByText('Live Sessions');
+
+// A stored sign-in of a seeded member: a student's start goes straight to Home.
+async function enterApp(token = 'refresh-student') {
+  await t.page.addInitScript(
+    (value) => window.localStorage.setItem('secure:auth_token_refresh', value),
+    token,
   );
   await t.page.goto(webUrl);
-  await heading('Home').waitFor({ timeout: 15000 });
+}
+
+/** The teacher has no live session, so start-up lands on the dashboard. */
+async function endTeacherLiveSession() {
+  const data = await control<{ sessions: { sessions: Record<string, unknown>[] } }>('fixtures');
+  for (const s of data.sessions.sessions) if (s.id === 11) s.ended_min = -1;
+  await control('fixtures', { name: 'sessions', value: data.sessions });
 }
 
 test('switches student tabs and hides the bar on a stacked route', async () => {
   await enterApp();
+  await home().waitFor({ timeout: 15000 });
   await t.page.getByTestId('tab-home').waitFor();
   await screenshot(t.page, 'tab-bar-student');
 
@@ -36,9 +47,9 @@ test('switches student tabs and hides the bar on a stacked route', async () => {
 });
 
 test('a teacher switches to the dashboard and back to the home tab', async () => {
-  await enterApp();
-  await t.page.getByRole('button', { name: 'Teacher mode' }).click();
-  await heading('Dashboard').waitFor();
+  await endTeacherLiveSession();
+  await enterApp('refresh-teacher');
+  await heading('Dashboard').waitFor({ timeout: 15000 });
   await t.page.getByTestId('tab-schedule').waitFor();
   await screenshot(t.page, 'tab-bar-teacher');
 
@@ -48,8 +59,12 @@ test('a teacher switches to the dashboard and back to the home tab', async () =>
   await heading('Dashboard').waitFor();
 
   await t.page.getByRole('button', { name: 'User mode' }).click();
-  await heading('Home').waitFor();
+  await home().waitFor();
   assert.equal(await t.page.getByTestId('tab-dashboard').count(), 0);
+
+  await t.page.getByRole('button', { name: 'User', exact: true }).click();
+  await t.page.getByText('Teacher', { exact: true }).click();
+  await heading('Dashboard').waitFor();
 });
 
 test('a start without a stored sign-in goes to the onboarding', async () => {

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'e2e', 'out', 'web');
+const productionDir = join(root, 'e2e', 'out', 'web-production');
 
 const freePort = () =>
   new Promise((resolve, reject) => {
@@ -47,17 +48,31 @@ const env = {
   EXPO_PUBLIC_WEB_URL: `http://127.0.0.1:${web}`,
 };
 
-if (!process.argv.includes('--no-build')) {
-  console.log('e2e: exporting the web build');
-  // A bundler cache of this checkout's own: `--clear` must not disturb other checkouts.
+const files = readdirSync(join(root, 'e2e'))
+  .filter((f) => f.endsWith('.e2e.ts'))
+  .filter((f) => process.argv.slice(2).every((a) => a.startsWith('--') || f.includes(a)))
+  .map((f) => join('e2e', f));
+
+// A bundler cache of this checkout's own: `--clear` must not disturb other checkouts.
+function exportWeb(dir, buildEnv) {
   const tmp = join(root, '.expo', 'tmp');
   mkdirSync(tmp, { recursive: true });
   const build = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: root, env: { ...env, TMPDIR: tmp }, stdio: ['ignore', 'inherit', 'inherit'] },
+    ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'],
+    { cwd: root, env: { ...buildEnv, TMPDIR: tmp }, stdio: ['ignore', 'inherit', 'inherit'] },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+if (!process.argv.includes('--no-build')) {
+  console.log('e2e: exporting the web build');
+  exportWeb(outDir, env);
+  // Only the bundle check needs a production build; a run without it skips the second export.
+  if (files.some((f) => f.endsWith('bundle.e2e.ts'))) {
+    console.log('e2e: exporting the production web build');
+    exportWeb(productionDir, { ...env, EXPO_PUBLIC_ENV: 'production' });
+  }
 }
 
 const devserver = spawn(
@@ -87,11 +102,6 @@ await new Promise((resolve, reject) => {
   });
 });
 
-const files = readdirSync(join(root, 'e2e'))
-  .filter((f) => f.endsWith('.e2e.ts'))
-  .filter((f) => process.argv.slice(2).every((a) => a.startsWith('--') || f.includes(a)))
-  .map((f) => join('e2e', f));
-
 const tests = spawn(
   process.execPath,
   ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
@@ -101,6 +111,8 @@ const tests = spawn(
     env: {
       ...process.env,
       E2E_WEB_URL: `http://127.0.0.1:${web}`,
+      E2E_WEB_DIR: outDir,
+      E2E_PRODUCTION_DIR: productionDir,
       E2E_API_URL: `http://127.0.0.1:${api}`,
       E2E_AUTH_URL: `http://127.0.0.1:${auth}`,
       E2E_MQTT_URL: `ws://127.0.0.1:${mqtt}/mqtt`,

@@ -61,7 +61,7 @@ test('a first launch asks about updates without a bearer, then starts the onboar
 test('a stored sign-in refreshes, loads the profile with the bearer and the lists, and lands on Home', async () => {
   await storeRefreshToken(t.page, 'refresh-student');
   await t.page.goto(webUrl);
-  await heading('Home').waitFor({ timeout: 15000 });
+  await t.page.getByText('Live Sessions').waitFor({ timeout: 15000 });
 
   const firstLists = [
     '/v1/teachers/follows/list/',
@@ -109,5 +109,5 @@ test('a refused refresh token starts as a visitor', async () => {
   const paths = (await requests()).map((r) => r.path);
   assert.ok(paths.includes('/v1/token/refresh/'));
   assert.equal(await t.page.evaluate((key) => window.localStorage.getItem(key), REFRESH_KEY), null);
-  assert.equal(await heading('Home').count(), 0);
+  assert.equal(await t.page.getByText('Live Sessions').count(), 0);
 });

@@ -3,6 +3,7 @@ import type { DevState } from '../state';
 import { activityRoutes } from './activity';
 import { authRoutes } from './auth';
 import { clipRoutes } from './clips';
+import { flagRoutes } from './flags';
 import { linkRoutes } from './links';
 import { notificationRoutes } from './notifications';
 import { paymentRoutes } from './payments';
@@ -23,6 +24,7 @@ const modules: RouteModule[] = [
   paymentRoutes,
   clipRoutes,
   linkRoutes,
+  flagRoutes,
 ];
 
 export function registerRoutes(router: Router, state: DevState) {

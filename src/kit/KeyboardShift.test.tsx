@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { keyboardFake } from '@/platform/keyboard/fake';
 import { KeyboardShift } from './KeyboardShift';
@@ -34,6 +35,24 @@ describe('KeyboardShift', () => {
     act(() => keyboardFake.hide());
     act(() => jest.advanceTimersByTime(300));
     expect(offset()).toBe(0);
+  });
+
+  it('already listens when a keyboard rises as the screen is first shown', async () => {
+    // Stands for an input that focuses itself on its first drawing.
+    const RaiseKeyboard = () => {
+      useLayoutEffect(() => keyboardFake.show(280), []);
+      return null;
+    };
+    keyboardFake.setFocusedInput({ y: 612, height: 40 });
+    render(
+      <>
+        <KeyboardShift>{() => <Text>Form</Text>}</KeyboardShift>
+        <RaiseKeyboard />
+      </>,
+    );
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(300));
+    expect(offset()).toBe(-120);
   });
 
   it.each([

@@ -1,8 +1,9 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 import { getWindowSize } from '@/platform/display';
 import { addKeyboardListener, measureFocusedInput } from '@/platform/keyboard';
 import { useNativeDriver } from '@/platform/animation';
+import { useAnimatedValue } from './useAnimatedValue';
 
 export interface KeyboardShiftProps {
   children: () => ReactNode;
@@ -14,9 +15,11 @@ export interface KeyboardShiftProps {
  * covered amount. Android resizes the window itself, so nothing moves there.
  */
 export function KeyboardShift({ children, disabled }: KeyboardShiftProps) {
-  const shift = useRef(new Animated.Value(0)).current;
+  const shift = useAnimatedValue(0);
 
-  useEffect(() => {
+  // A layout effect: listening from before the first paint, so a keyboard raised by an input
+  // focused on its first drawing is not missed.
+  useLayoutEffect(() => {
     if (Platform.OS !== 'ios') return;
     const slide = (toValue: number) =>
       Animated.timing(shift, { toValue, duration: 250, useNativeDriver }).start();

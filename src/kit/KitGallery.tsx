@@ -1,3 +1,4 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { res } from '@/res';
@@ -9,6 +10,17 @@ import { DatePicker, TimePicker } from './pickers';
 import { ProgressiveImage } from './ProgressiveImage';
 import { Text } from './primitives';
 import { ScreenContainer, ScreenFooter } from './screen';
+
+const Gallery = createNativeStackNavigator();
+
+/** The gallery as the one screen of a stack, so the header's back arrow has a navigator. */
+export function KitGalleryStack() {
+  return (
+    <Gallery.Navigator screenOptions={{ headerShown: false }}>
+      <Gallery.Screen name="KitGallery" component={KitGallery} />
+    </Gallery.Navigator>
+  );
+}
 
 // Development page: one screen built from the kit, for looking at it in the browser.
 export function KitGallery() {

@@ -39,4 +39,15 @@ describe('ProgressiveImage', () => {
     expect(screen.queryByTestId('progressive-placeholder')).toBeNull();
     expect(layerOpacity()).toBe(0);
   });
+
+  it('lays its picture over the whole card, also when the card is only given a height and a margin', () => {
+    render(
+      <ProgressiveImage
+        style={{ height: 140, marginTop: 16 }}
+        source={{ uri: 'https://p.test/a.jpg' }}
+      />,
+    );
+    const layer = StyleSheet.flatten(screen.getByTestId('progressive-layer').props.style);
+    expect(layer).toMatchObject({ position: 'absolute', top: 0, left: 0, right: 0, marginTop: 0 });
+  });
 });

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -11,6 +11,7 @@ import {
 import { Picture, type PictureSource } from '@/platform/image';
 import { res } from '@/res';
 import { useNativeDriver } from '@/platform/animation';
+import { useAnimatedValue } from './useAnimatedValue';
 
 export interface ProgressiveImageProps {
   style?: StyleProp<ViewStyle>;
@@ -28,7 +29,7 @@ export function ProgressiveImage({
   defaultSource,
   children,
 }: ProgressiveImageProps) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useAnimatedValue(0);
   const [faded, setFaded] = useState(false);
 
   // A failed load fades in too, so the placeholder never stays behind an empty picture.
@@ -68,12 +69,21 @@ export function ProgressiveImage({
 }
 
 const styles = StyleSheet.create({
+  // Fills the outer view also when `style` gives no width (a stretched card).
   layer: {
     position: 'absolute',
     top: 0,
     left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: 'transparent',
     ...res.shadows.UNDEFINED_SHADOW,
-    margin: 0,
+    // Each side by name: a `marginTop` in `style` would outrank a plain `margin`.
+    marginTop: 0,
+    marginBottom: 0,
+    marginLeft: 0,
+    marginRight: 0,
+    marginHorizontal: 0,
+    marginVertical: 0,
   },
 });

@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
-import { useNativeDriver } from '@/platform/animation';
+import { startLoop, useNativeDriver } from '@/platform/animation';
+import { useAnimatedValue } from './useAnimatedValue';
 
 export interface SpinnerProps {
   size: number;
@@ -12,19 +13,19 @@ export interface SpinnerProps {
 
 /** A material-style ring: three quarters of a circle turning once a second. */
 export function Spinner({ size, width, color, style }: SpinnerProps) {
-  const turn = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
+  const turn = useAnimatedValue(0);
+  useEffect(
+    () =>
+      startLoop(
+        Animated.timing(turn, {
+          toValue: 1,
+          duration: 1000,
+          easing: Easing.linear,
+          useNativeDriver,
+        }),
+      ),
+    [turn],
+  );
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View

@@ -38,10 +38,15 @@ describe('PillButton', () => {
     expect(flat(screen.getByText('Tab')).color).toBe(colors.DARK_BLUE);
   });
 
-  it('shows a primary spinner instead of the caption while pending', () => {
-    render(<PillButton text="Save" pending />);
+  it.each([
+    ['on its own PRIMARY fill: white, so it shows', {}, colors.WHITE],
+    ['active', { active: true }, colors.PRIMARY],
+    ['on a white fill', { style: { backgroundColor: colors.WHITE } }, colors.PRIMARY],
+    ['with a caption colour', { textStyle: { color: colors.RED } }, colors.RED],
+  ])('shows a spinner instead of the caption while pending (%s)', (_case, props, colour) => {
+    render(<PillButton text="Save" pending {...props} />);
     expect(screen.queryByText('Save')).toBeNull();
-    expect(flat(screen.getByTestId('spinner')).borderColor).toBe(colors.PRIMARY);
+    expect(flat(screen.getByTestId('spinner')).borderColor).toBe(colour);
   });
 });
 

@@ -44,6 +44,11 @@ export function PillButton({
 }: PillButtonProps) {
   const flatText = StyleSheet.flatten(textStyle) ?? {};
   const fill = active ? colors.DARK_GREY : inactive ? colors.LIGHT_GREY : colors.PRIMARY;
+  const drawnFill = StyleSheet.flatten(style)?.backgroundColor ?? fill;
+  // PRIMARY unless the pill itself is PRIMARY: then the caption's white, so it stays visible.
+  const spinnerColor =
+    (flatText.color as string | undefined) ??
+    (drawnFill === colors.PRIMARY ? colors.WHITE : colors.PRIMARY);
   const line = 12 * s * 1.333;
   const boxSide = typeof flatText.height === 'number' ? flatText.height : line;
   const textWidth = typeof flatText.width === 'number' ? flatText.width - 4 : undefined;
@@ -59,7 +64,7 @@ export function PillButton({
       style={[styles.pill, { backgroundColor: fill }, style]}
     >
       {pending ? (
-        <Spinner size={16} width={2} color={(flatText.color as string) ?? colors.PRIMARY} />
+        <Spinner size={16} width={2} color={spinnerColor} />
       ) : (
         <>
           {text !== undefined && (

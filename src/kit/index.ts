@@ -1,6 +1,8 @@
 export { Text, TextInput, TouchableOpacity } from './primitives';
 export { Drawing } from './Drawing';
 export { Spinner } from './Spinner';
+export { DimOverlay } from './DimOverlay';
+export type { DimOverlayProps } from './DimOverlay';
 export { ScreenContainer, Header, TabbedHeader, ScreenFooter, headerMeasures } from './screen';
 export type {
   ScreenContainerProps,

@@ -60,6 +60,10 @@ describe('ListKit', () => {
 });
 
 describe('BottomSheet', () => {
+  // The full-screen shell fades its dimming in: fake timers keep that fade inside act().
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     ['with disabledOnPress', jest.fn()],
     ['without it', undefined],

@@ -18,7 +18,23 @@ import { Text } from './primitives';
 const flat = (el: { props: { style?: unknown } }) =>
   StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
 
+type Node = { type: unknown; props: { style?: unknown }; parent: Node | null };
+
+/** The opacity an element is drawn at: its own times each enclosing view's. */
+const drawnOpacity = (el: Node) => {
+  let total = 1;
+  for (let node: Node | null = el; node; node = node.parent) {
+    // Composite elements repeat their host view's style: count each host view once.
+    if (typeof node.type === 'string') total *= ((flat(node) ?? {}).opacity as number) ?? 1;
+  }
+  return total;
+};
+
 const androidBack = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+
+// Fades run on timers: fake ones keep every frame inside act(), none left over at the end.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('ModalShell', () => {
   it.each([false, true])(
@@ -63,6 +79,14 @@ describe('LoadingModal', () => {
     rerender(<LoadingModal visible pending />);
     expect(screen.getByTestId('spinner')).toBeTruthy();
   });
+
+  it('draws its spinner white at full strength over the half-dimmed layer', () => {
+    render(<LoadingModal visible pending />);
+    const spinner = screen.getByTestId('spinner');
+    expect(flat(spinner).borderColor).toBe(res.colors.WHITE);
+    expect(drawnOpacity(spinner)).toBe(1);
+    expect(drawnOpacity(screen.getByTestId('dim-layer'))).toBe(0.5);
+  });
 });
 
 describe('PushDisabledModal', () => {
@@ -71,6 +95,17 @@ describe('PushDisabledModal', () => {
     setup(<PushDisabledModal visible onPressClose={onPressClose} />, {
       state: { pnsReducer: { active: true } },
     });
+    expect(onPressClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes again each time a dialog kept mounted is shown while notifications are allowed', () => {
+    const onPressClose = jest.fn();
+    const { rerender } = setup(<PushDisabledModal visible onPressClose={onPressClose} />, {
+      state: { pnsReducer: { active: true } },
+    });
+    rerender(<PushDisabledModal visible={false} onPressClose={onPressClose} />);
+    onPressClose.mockClear();
+    rerender(<PushDisabledModal visible onPressClose={onPressClose} />);
     expect(onPressClose).toHaveBeenCalledTimes(1);
   });
 

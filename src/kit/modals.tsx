@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { errorReporting } from '@/core/errorReporting';
+import { useLatest } from '@/core/hooks';
 import type { UserRecord } from '@/core/models';
 import { useAppSelector } from '@/core/store';
 import { getUserPicture } from '@/core/utils/getters';
@@ -23,7 +24,8 @@ import { useNativeDriver } from '@/platform/animation';
 import { PillButton } from './buttons';
 import { Drawing } from './Drawing';
 import { Text, TouchableOpacity } from './primitives';
-import { Spinner } from './Spinner';
+import { DimOverlay } from './DimOverlay';
+import { useAnimatedValue } from './useAnimatedValue';
 
 const { colors, typography, screen, shadows, images } = res;
 
@@ -64,7 +66,7 @@ export function ModalShell({
   onPressClose,
   children,
 }: ModalShellProps) {
-  const dim = useRef(new Animated.Value(0)).current;
+  const dim = useAnimatedValue(0);
   useEffect(() => {
     if (!isFullscreen) return;
     Animated.timing(dim, {
@@ -91,7 +93,7 @@ export function ModalShell({
         supportedOrientations={supportedOrientations}
         onRequestClose={onPressClose}
       >
-        <View style={[StyleSheet.absoluteFill, styles.dim]} />
+        <DimOverlay />
         {content(true)}
       </Modal>
     );
@@ -127,9 +129,7 @@ export interface LoadingModalProps {
 export function LoadingModal({ visible, pending }: LoadingModalProps) {
   return (
     <Modal transparent visible={!!visible} animationType="fade" onRequestClose={() => {}}>
-      <View testID="loading-layer" style={[styles.fill, styles.dim, styles.center]}>
-        {pending ? <Spinner size={56} width={4} color={colors.WHITE} /> : null}
-      </View>
+      <DimOverlay testID="loading-layer" spinner={pending} />
     </Modal>
   );
 }
@@ -141,12 +141,12 @@ export interface PushDisabledModalProps {
 
 export function PushDisabledModal({ visible, onPressClose }: PushDisabledModalProps) {
   const allowed = useAppSelector((state) => state.pnsReducer.active);
-  const closeRef = useRef(onPressClose);
-  closeRef.current = onPressClose;
+  const closeRef = useLatest(onPressClose);
   useEffect(() => {
-    // Once notifications are allowed there is nothing left to tell.
+    // Once notifications are allowed there is nothing left to tell: also when a dialog kept
+    // mounted is shown again.
     if (allowed) closeRef.current();
-  }, [allowed]);
+  }, [allowed, visible, closeRef]);
 
   const openSettings = () => {
     openAppSettings().catch(() => errorReporting.captureMessage('cannot open settings'));
@@ -154,7 +154,7 @@ export function PushDisabledModal({ visible, onPressClose }: PushDisabledModalPr
 
   return (
     <Modal transparent visible={!!visible} animationType="fade" onRequestClose={onPressClose}>
-      <View style={[StyleSheet.absoluteFill, styles.dim]} />
+      <DimOverlay />
       <Backdrop onPress={onPressClose} />
       <View style={styles.pushCard}>
         <View style={styles.pushPicture}>
@@ -286,7 +286,7 @@ export function Tooltip({
   ref,
 }: TooltipProps) {
   const [text, setText] = useState('');
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useAnimatedValue(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
@@ -335,8 +335,6 @@ export function Tooltip({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  dim: { backgroundColor: colors.DARK_BLUE, opacity: 0.5 },
   dimColor: { backgroundColor: colors.DARK_BLUE },
   pushCard: {
     position: 'absolute',

@@ -1,11 +1,15 @@
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useLatest } from '@/core/hooks';
 import { formatters } from '@/core/utils/formatters';
 import { DateTimePicker } from '@/platform/dateTimePicker';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { res } from '@/res';
 import { Text, TouchableOpacity } from './primitives';
+
+// The prompts before a value are read on white: the border grey would all but vanish there.
+const PROMPT = res.colors.DARK_GREY;
 
 const { colors, typography } = res;
 
@@ -57,7 +61,7 @@ export function DatePicker({
         onPress={toggle}
         style={[styles.datePill, open ? styles.openBorder : null]}
       >
-        <Text style={[styles.dateText, { color: shown ? colors.DARK_BLUE : colors.MEDIUM_GREY }]}>
+        <Text style={[styles.dateText, { color: shown ? colors.DARK_BLUE : PROMPT }]}>
           {shown ? formatDate(shown) : 'Select date'}
         </Text>
       </TouchableOpacity>
@@ -92,14 +96,16 @@ export interface TimePickerProps {
 export function TimePicker({ value, is24hFormat = false, onChangeValue }: TimePickerProps) {
   const [open, setOpen] = useState(false);
   const [shown, setShown] = useState<Date | null>(null);
-  const changeRef = useRef(onChangeValue);
-  changeRef.current = onChangeValue;
+  const changeRef = useLatest(onChangeValue);
 
-  const take = useCallback((date: Date) => {
-    setOpen(false);
-    setShown(date);
-    changeRef.current?.(date);
-  }, []);
+  const take = useCallback(
+    (date: Date) => {
+      setOpen(false);
+      setShown(date);
+      changeRef.current?.(date);
+    },
+    [changeRef],
+  );
 
   // Each new value is taken as if confirmed: shown and handed back to the caller.
   const time = toDate(value)?.getTime();
@@ -122,11 +128,11 @@ export function TimePicker({ value, is24hFormat = false, onChangeValue }: TimePi
         style={[styles.timeBox, open ? styles.openBorder : null]}
       >
         <View style={styles.timeRow}>
-          <Text style={[styles.timeText, { color: parts ? colors.DARK_BLUE : colors.MEDIUM_GREY }]}>
+          <Text style={[styles.timeText, { color: parts ? colors.DARK_BLUE : PROMPT }]}>
             {parts ? parts.hours : 'Hours'}
           </Text>
           <Text style={[styles.timeText, { color: colors.DARK_BLUE }]}>:</Text>
-          <Text style={[styles.timeText, { color: parts ? colors.DARK_BLUE : colors.MEDIUM_GREY }]}>
+          <Text style={[styles.timeText, { color: parts ? colors.DARK_BLUE : PROMPT }]}>
             {parts ? parts.minutes : 'Minutes'}
           </Text>
           {is24hFormat ? (

@@ -10,6 +10,10 @@ import { Header, ScreenContainer, ScreenFooter, TabbedHeader } from './screen';
 const flat = (el: { props: { style?: unknown } }) =>
   StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
 
+// Fades run on timers: fake ones keep every frame inside act(), none left over at the end.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('Header', () => {
   it('goes back through the navigation service', () => {
     const back = jest.spyOn(NavigationService, 'back').mockImplementation(() => {});

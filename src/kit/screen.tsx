@@ -30,6 +30,7 @@ import { useNativeDriver } from '@/platform/animation';
 import { useHeaderOnScroll, useInfiniteLoading } from './hooks';
 import { toScrollMeasures, type ScrollMeasures } from './hooks/scrollEvent';
 import { Text, TouchableOpacity } from './primitives';
+import { useAnimatedValue } from './useAnimatedValue';
 
 const { colors, typography, shadows, screen, images } = res;
 const notch = screen.HAS_NOTCH;
@@ -157,7 +158,7 @@ export function TabbedHeader({
   year,
 }: TabbedHeaderProps) {
   const hasYear = year !== undefined && year !== null && year !== '';
-  const fade = useRef(new Animated.Value(0)).current;
+  const fade = useAnimatedValue(0);
   const hadYear = useRef(false);
   useEffect(() => {
     if (hasYear === hadYear.current) return;

@@ -10,7 +10,7 @@ const NS = 'xmlns="http://www.w3.org/2000/svg"';
 const XML = '<?xml version="1.0" encoding="UTF-8"?>';
 
 const WHITE = '#FFFFFF';
-const { PRIMARY, DARK_GREY, MEDIUM_GREY, RED, GOLD, FB_BLUE, BLACK } = colors;
+const { PRIMARY, SECONDARY, DARK_GREY, MEDIUM_GREY, RED, GOLD, GREEN, FB_BLUE, BLACK } = colors;
 // Soft backgrounds of the dialog pictures.
 const MINT = '#E8F5F1';
 const BLUSH = '#FFECED';
@@ -63,9 +63,9 @@ export const drawings = {
   ARROW_DOWN_SVG: icon(mdi.mdiArrowDown, fill(WHITE), 16),
   RIGHT_SVG: icon(mdi.mdiChevronRight, fill(DARK_GREY)),
   RIGHT2_SVG: icon(mdi.mdiChevronRight, fill(PRIMARY)),
-  EXPAND_ARROW_SVG: icon(mdi.mdiChevronDown, fill('#AFE1D5')),
+  EXPAND_ARROW_SVG: icon(mdi.mdiChevronDown, fill(SECONDARY)),
   CLOSE_SVG: icon(mdi.mdiClose, fill(DARK_GREY)),
-  CLOSE2_SVG: icon(mdi.mdiClose, fill('#67BBA4')),
+  CLOSE2_SVG: icon(mdi.mdiClose, fill(PRIMARY)),
   MENU_SVG: icon(mdi.mdiMenu, fill(WHITE)),
   OPTIONS_SVG: icon(mdi.mdiDotsHorizontal, fill(WHITE)),
   OPTIONS_V_SVG: icon(mdi.mdiDotsVertical, fill(DARK_GREY)),
@@ -73,12 +73,12 @@ export const drawings = {
   SEARCH_SVG: icon(mdi.mdiMagnify, fill(PRIMARY)),
 
   // Tab bar: drawn grey, recoloured while their tab is active
-  HOME_SVG: icon(mdi.mdiHomeOutline, fill('#818FA1')),
-  TEACHER_HAT_SVG: icon(mdi.mdiSchoolOutline, fill('#818FA1')),
-  YOU_SVG: icon(mdi.mdiAccountOutline, fill('#818FA1')),
-  TEACHER_SVG: icon(mdi.mdiViewDashboardOutline, fill('#818FA1')),
-  CALENDAR_SVG: icon(mdi.mdiCalendarBlankOutline, fill('#67BBA4')),
-  NOTIF4_SVG: icon(mdi.mdiBellOutline, fill('#818FA1')),
+  HOME_SVG: icon(mdi.mdiHomeOutline, fill(DARK_GREY)),
+  TEACHER_HAT_SVG: icon(mdi.mdiSchoolOutline, fill(DARK_GREY)),
+  YOU_SVG: icon(mdi.mdiAccountOutline, fill(DARK_GREY)),
+  TEACHER_SVG: icon(mdi.mdiViewDashboardOutline, fill(DARK_GREY)),
+  CALENDAR_SVG: icon(mdi.mdiCalendarBlankOutline, fill(PRIMARY)),
+  NOTIF4_SVG: icon(mdi.mdiBellOutline, fill(DARK_GREY)),
 
   // Sign-in, onboarding and start-up
   APPLE_SVG: icon(mdi.mdiApple, fill(BLACK)),
@@ -135,7 +135,7 @@ export const drawings = {
   STAR_FILL_SVG: icon(mdi.mdiStar, fill(GOLD), 32),
   START_EMPTY_SVG: icon(mdi.mdiStarOutline, fill(MEDIUM_GREY), 32),
   INVITE_SVG: icon(mdi.mdiAccountMultiplePlusOutline, fill(PRIMARY)),
-  PLUS_SVG: icon(mdi.mdiPlus, fill('#818FA1')),
+  PLUS_SVG: icon(mdi.mdiPlus, fill(DARK_GREY)),
   PLUS2_SVG: icon(mdi.mdiPlus, fill(WHITE)),
   DISCONNECT2_SVG: picture(mdi.mdiAccessPointNetworkOff, RED, BLUSH),
   PENCIL_EDIT_SVG: icon(mdi.mdiPencilOutline, fill(WHITE), 20),
@@ -176,20 +176,20 @@ export type DrawingKey = keyof typeof drawings;
  */
 export const baseColorTokens = {
   ARROW_LEFT_SVG: 'fill:white',
-  CLOSE2_SVG: '#67BBA4',
-  PLUS_SVG: '#818FA1',
+  CLOSE2_SVG: PRIMARY,
+  PLUS_SVG: DARK_GREY,
   FAVORITE_SVG: 'fill="white"',
   SEEK_BACK_SVG: 'fill="white"',
   SEEK_FRONT_SVG: 'fill="white"',
-  EXPAND_ARROW_SVG: '#AFE1D5',
-  TEACHER_HAT_SVG: '#818FA1',
-  HOME_SVG: '#818FA1',
-  YOU_SVG: '#818FA1',
-  TEACHER_SVG: '#818FA1',
-  NOTIF4_SVG: '#818FA1',
-  CALENDAR_SVG: '#67BBA4',
+  EXPAND_ARROW_SVG: SECONDARY,
+  TEACHER_HAT_SVG: DARK_GREY,
+  HOME_SVG: DARK_GREY,
+  YOU_SVG: DARK_GREY,
+  TEACHER_SVG: DARK_GREY,
+  NOTIF4_SVG: DARK_GREY,
+  CALENDAR_SVG: PRIMARY,
   USER2_SVG: 'white',
   PLAY_SVG: '#F2F2F2',
-  CHECK_GREENY_SVG: '#43F49F',
-  LOGO3_SVG: '#67BBA4',
+  CHECK_GREENY_SVG: GREEN,
+  LOGO3_SVG: PRIMARY,
 } as const satisfies Partial<Record<DrawingKey, string>>;

@@ -1,7 +1,7 @@
 // Screens of session viewing and tips, by screen name. Stand-ins until the screens are built.
 import { standIn } from '@/core/navigation/StandInScreen';
 
-export const Session = standIn('Session');
+export { Session } from './Session';
 
 export const Clip = standIn('Clip');
 

@@ -1,6 +1,7 @@
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { envConfig } from '@/core/config';
 import { errorReporting } from '@/core/errorReporting';
+import { DimOverlay } from '@/kit/DimOverlay';
 import { Drawing } from '@/kit/Drawing';
 import { Text, TouchableOpacity } from '@/kit/primitives';
 import { openUrl } from '@/platform/openUrl';
@@ -35,7 +36,7 @@ export function UpdateAppModal({ visible }: UpdateAppModalProps) {
       animationType="fade"
       onRequestClose={stay}
     >
-      <View style={styles.layer} />
+      <DimOverlay dim={0.75} />
       <View style={styles.card}>
         <View style={styles.picture}>
           <Drawing svg={images.UPDATE_APP_SVG} width={30} height={48} />
@@ -61,15 +62,6 @@ export function UpdateAppModal({ visible }: UpdateAppModalProps) {
 const CARD_HEIGHT = 436;
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.DARK_BLUE,
-    opacity: 0.75,
-  },
   card: {
     position: 'absolute',
     left: 16,

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppNavigatorHost } from '@/core/app/AppNavigatorHost';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { storage, storageKeys } from '@/core/storage';
@@ -23,7 +23,8 @@ async function settled(): Promise<LoggedRequest[]> {
     const log = await dev.server.requests();
     if (log.length === seen) return log;
     seen = log.length;
-    await new Promise((r) => setTimeout(r, 150));
+    // Inside act(): the tab navigator finishes its switch on a timer of its own meanwhile.
+    await act(() => new Promise((r) => setTimeout(r, 150)));
   }
 }
 

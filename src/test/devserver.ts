@@ -101,6 +101,7 @@ export function pointEnvConfigAt(server: TestDevServer, extra: Partial<EnvConfig
     BACKEND_AUTH_URL: server.urls.auth,
     CHANNELS_WS_URL: server.urls.chat,
     IOT_WS_URL: server.urls.mqtt,
+    FLAG_IMAGE_URL: `${server.urls.api}/flags`,
     ...extra,
   });
   return () => Object.assign(envConfig as EnvConfig, saved);

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { envConfig } from '@/core/config';
 import { store } from '@/core/store';
 import { amplitude, branch, firebaseAnalytics, flurry } from '@/platform/analytics';
+import { quietly } from '@/platform/quietly';
 import { getNotificationPermissionStatus } from '@/platform/notificationPermission';
 import type { AnalyticsEventName, BranchEventName } from './events';
 
@@ -13,14 +14,7 @@ export type EventProperties = Record<string, unknown>;
 const isProduction = () => envConfig.ENV === 'production';
 
 // A back end that fails must not take the others, or the caller, down with it.
-const safely = (work: () => unknown) => {
-  try {
-    const result = work();
-    if (result instanceof Promise) result.catch(() => undefined);
-  } catch {
-    // dropped: analytics never fails toward the app
-  }
-};
+const safely = (work: () => unknown) => void quietly(work);
 
 /** Session analytics takes text parameters only; a missing value is left out. */
 function toTextParameters(properties: EventProperties): Record<string, string> {

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { Spinner } from '@/kit/Spinner';
+import { Animated, Easing, StyleSheet } from 'react-native';
+import { DimOverlay } from '@/kit/DimOverlay';
+import { useAnimatedValue } from '@/kit/useAnimatedValue';
 import { useNativeDriver } from '@/platform/animation';
 import { res } from '@/res';
 
-const { colors, screen } = res;
+const { screen } = res;
 
 export const OVERLAY_FADE = 500;
 export const OVERLAY_REMOVAL_DELAY = 501;
@@ -12,7 +13,7 @@ export const OVERLAY_REMOVAL_DELAY = 501;
 /** Dims the whole screen under a spinner while a tip is being charged. */
 export function PaymentPendingOverlay({ visible }: { visible: boolean }) {
   const [drawn, setDrawn] = useState(false);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useAnimatedValue(0);
   const removal = useRef<ReturnType<typeof setTimeout> | null>(null);
   const shown = useRef(false);
 
@@ -48,8 +49,7 @@ export function PaymentPendingOverlay({ visible }: { visible: boolean }) {
   if (!drawn) return null;
   return (
     <Animated.View testID="payment-pending-overlay" style={[styles.cover, { opacity }]}>
-      <View style={[StyleSheet.absoluteFill, styles.dim]} />
-      <Spinner size={56} width={4} color={colors.WHITE} />
+      <DimOverlay spinner />
     </Animated.View>
   );
 }
@@ -61,8 +61,5 @@ const styles = StyleSheet.create({
     left: 0,
     width: screen.SCREEN_WIDTH,
     height: screen.SCREEN_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  dim: { backgroundColor: colors.DARK_BLUE, opacity: 0.5 },
 });

@@ -22,3 +22,11 @@ it('drops a trailing "/" from the base addresses so joined paths stay valid', ()
   expect(config.BACKEND_API_URL).toBe('https://api.example');
   expect(config.BACKEND_AUTH_URL).toBe('https://auth.example');
 });
+
+it.each([
+  ['unset: the stand-in beside the API', {}, 'https://api.example/flags'],
+  ['set', { EXPO_PUBLIC_FLAG_IMAGE_URL: 'https://flags.example/' }, 'https://flags.example'],
+])('the flag-image base address, %s', (_case, env, expected) => {
+  const config = loadWith({ EXPO_PUBLIC_BACKEND_API_URL: 'https://api.example/', ...env });
+  expect(config.FLAG_IMAGE_URL).toBe(expected);
+});

@@ -29,6 +29,8 @@ export interface EnvConfig {
   /** The in-app purchase service's public key for each store; empty: tips cannot be bought. */
   PURCHASES_IOS_API_KEY: string;
   PURCHASES_ANDROID_API_KEY: string;
+  /** Base address of the flag-image service; a flag is "<base>/<code>/flat/64.png". */
+  FLAG_IMAGE_URL: string;
 }
 
 const or = (value: string | undefined, fallback: string) =>
@@ -38,9 +40,11 @@ const or = (value: string | undefined, fallback: string) =>
 const base = (value: string | undefined, fallback: string) =>
   or(value, fallback).replace(/\/+$/, '');
 
+const apiUrl = base(process.env.EXPO_PUBLIC_BACKEND_API_URL, 'http://127.0.0.1:8410');
+
 export const envConfig: Readonly<EnvConfig> = {
   ENV: or(process.env.EXPO_PUBLIC_ENV, 'development'),
-  BACKEND_API_URL: base(process.env.EXPO_PUBLIC_BACKEND_API_URL, 'http://127.0.0.1:8410'),
+  BACKEND_API_URL: apiUrl,
   BACKEND_AUTH_URL: base(process.env.EXPO_PUBLIC_BACKEND_AUTH_URL, 'http://127.0.0.1:8411'),
   WEB_URL: base(process.env.EXPO_PUBLIC_WEB_URL, 'http://127.0.0.1:8400'),
   MAIL_LINK_HOST: or(process.env.EXPO_PUBLIC_MAIL_LINK_HOST, ''),
@@ -61,6 +65,8 @@ export const envConfig: Readonly<EnvConfig> = {
   PLAY_STORE_URL: or(process.env.EXPO_PUBLIC_PLAY_STORE_URL, ''),
   PURCHASES_IOS_API_KEY: or(process.env.EXPO_PUBLIC_PURCHASES_IOS_API_KEY, ''),
   PURCHASES_ANDROID_API_KEY: or(process.env.EXPO_PUBLIC_PURCHASES_ANDROID_API_KEY, ''),
+  // Unset, the devserver's stand-in beside the API answers every flag with one picture.
+  FLAG_IMAGE_URL: base(process.env.EXPO_PUBLIC_FLAG_IMAGE_URL, `${apiUrl}/flags`),
 };
 
 /** The names under which each key is supplied to a build. */

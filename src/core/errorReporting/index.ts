@@ -9,6 +9,7 @@ import {
   setReportUser,
   startCrashReporting,
 } from '@/platform/crashReporting';
+import { quietly } from '@/platform/quietly';
 
 /** What a failing REST service tells about its request. */
 export interface ServiceErrorContext {
@@ -26,13 +27,7 @@ interface HttpFailure {
 }
 
 // Reporting is the last resort for failures: it never throws toward its caller.
-const safely = (work: () => void) => {
-  try {
-    work();
-  } catch {
-    // nothing left to tell
-  }
-};
+const safely = (work: () => unknown) => void quietly(work);
 
 const pathText = (path: ServiceErrorContext['path']) =>
   Array.isArray(path) ? path.join('/') : path == null ? '' : String(path);

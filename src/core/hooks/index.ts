@@ -1,2 +1,3 @@
 export { useLiveFor } from './useLiveFor';
 export { useLiveIn } from './useLiveIn';
+export { useLatest } from './useLatest';

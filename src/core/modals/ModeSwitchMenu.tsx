@@ -2,7 +2,7 @@ import { Modal, StyleSheet, TouchableWithoutFeedback, View } from 'react-native'
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Drawing } from '@/kit/Drawing';
 import { Text, TouchableOpacity } from '@/kit/primitives';
-import { recolor, res } from '@/res';
+import { baseColorTokens, recolor, res } from '@/res';
 
 const { colors, typography, screen, shadows, images } = res;
 
@@ -23,9 +23,13 @@ export function ModeSwitchMenu({ visible, teacher, user, onPressClose }: ModeSwi
     setTimeout(() => NavigationService.navigate(route), 0);
   };
   const teacherIcon = teacher
-    ? recolor(images.TEACHER_HAT_SVG, '#818FA1', colors.PRIMARY)
+    ? recolor(images.TEACHER_HAT_SVG, baseColorTokens.TEACHER_HAT_SVG, colors.PRIMARY)
     : images.TEACHER_HAT_SVG;
-  const userIcon = recolor(images.USER2_SVG, 'white', user ? colors.PRIMARY : colors.DARK_GREY);
+  const userIcon = recolor(
+    images.USER2_SVG,
+    baseColorTokens.USER2_SVG,
+    user ? colors.PRIMARY : colors.DARK_GREY,
+  );
 
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onPressClose}>

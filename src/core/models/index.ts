@@ -39,6 +39,7 @@ export interface TeacherRecord {
   id: Id;
   first_name?: string;
   last_name?: string;
+  display_name?: string;
   short_intro?: string;
   bio?: string;
   country?: string;

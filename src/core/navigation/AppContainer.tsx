@@ -9,7 +9,6 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { forwardRef, type ComponentType } from 'react';
-import { envConfig } from '@/core/config';
 import * as backoffice from '@/backoffice/screens';
 import * as discovery from '@/discovery/screens';
 import * as profile from '@/profile/screens';
@@ -44,6 +43,8 @@ const guestScreens = {
   Onboarding5: signin.Onboarding5,
   ForgotPassword: signin.ForgotPassword,
   NewPassword: signin.NewPassword,
+  TOS: profile.TOS,
+  PP: profile.PP,
 };
 
 const viewingScreens = {
@@ -90,7 +91,7 @@ const stackScreens: {
     CameraPreview: studio.CameraPreview,
     ...viewingScreens,
   },
-  HomeStack: { Home: discovery.Home, TOS: profile.TOS, ...viewingScreens, ...guestScreens },
+  HomeStack: { Home: discovery.Home, ...viewingScreens, ...guestScreens },
   TeachersStack: { Teachers: discovery.Teachers, ...viewingScreens, ...guestScreens },
   ProfileStack: {
     Profile: profile.Profile,
@@ -99,8 +100,6 @@ const stackScreens: {
     EditProfile: profile.StudentEditProfile,
     Preferences: profile.Preferences,
     FAQ: profile.FAQ,
-    TOS: profile.TOS,
-    PP: profile.PP,
     ...viewingScreens,
     ...guestScreens,
   },
@@ -198,13 +197,15 @@ function AppTabs() {
 
 const Root = createNativeStackNavigator<RootParamList>();
 
-// Development only: `?kit=1` in a browser address shows the kit gallery instead of the app.
-const KitGallery: ComponentType | null =
-  envConfig.ENV !== 'production' &&
-  typeof window !== 'undefined' &&
-  /[?&]kit=1\b/.test(window.location?.search ?? '')
-    ? require('@/kit/KitGallery').KitGallery
-    : null;
+// Development builds only: `?kit=1` in a browser address shows the kit gallery instead of the
+// app. The build inlines the variable, so a production bundle drops this branch and the
+// gallery with it.
+let KitGallery: ComponentType | null = null;
+if (process.env.EXPO_PUBLIC_ENV !== 'production') {
+  if (typeof window !== 'undefined' && /[?&]kit=1\b/.test(window.location?.search ?? '')) {
+    KitGallery = require('@/kit/KitGallery').KitGalleryStack;
+  }
+}
 
 // The switch between the sign-in side and the app side; it starts on the sign-in side.
 export const AppContainer = forwardRef<NavigationContainerRef<ParamListBase>>(

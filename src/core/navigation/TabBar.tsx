@@ -4,20 +4,19 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { useAppSelector } from '@/core/store';
 import { Text, TouchableOpacity } from '@/kit/primitives';
-import { colors, images, recolor, screen, shadows, typography } from '@/res';
-import type { DrawingKey } from '@/res/images';
+import { baseColorTokens, colors, images, recolor, screen, shadows, typography } from '@/res';
 import { firstRouteOfTab } from './routeTable';
 
 export type TabBarButtonKind =
   'dashboard' | 'schedule' | 'notifications' | 'teacher' | 'home' | 'teachers' | 'you';
 
-// The colour tokens the tab drawings are stored with.
-const GREY_TOKEN = '#818FA1';
-const PRIMARY_TOKEN = '#67BBA4';
+// The tab drawings, each stored with a base colour token that marks the active one.
+type TabDrawing =
+  'TEACHER_SVG' | 'CALENDAR_SVG' | 'NOTIF4_SVG' | 'TEACHER_HAT_SVG' | 'HOME_SVG' | 'YOU_SVG';
 
 const BUTTONS: Record<
   TabBarButtonKind,
-  { label: string; image: DrawingKey; width: number; height: number }
+  { label: string; image: TabDrawing; width: number; height: number }
 > = {
   dashboard: { label: 'Dashboard', image: 'TEACHER_SVG', width: 16, height: 14 },
   schedule: { label: 'Schedule', image: 'CALENDAR_SVG', width: 14, height: 16 },
@@ -55,10 +54,12 @@ export const buttonSetFor = (tabIndex: number) =>
   TEACHER_TABS.includes(tabIndex) ? TEACHER_SET : STUDENT_SET;
 
 export function tabIcon(kind: TabBarButtonKind, active: boolean): string {
-  const svg = images[BUTTONS[kind].image];
+  const { image } = BUTTONS[kind];
+  const svg = images[image];
+  const token = baseColorTokens[image];
   // The calendar is stored in the primary colour, every other tab drawing in grey.
-  if (kind === 'schedule') return active ? svg : recolor(svg, PRIMARY_TOKEN, colors.DARK_GREY);
-  return active ? recolor(svg, GREY_TOKEN, colors.PRIMARY) : svg;
+  if (kind === 'schedule') return active ? svg : recolor(svg, token, colors.DARK_GREY);
+  return active ? recolor(svg, token, colors.PRIMARY) : svg;
 }
 
 interface TabBarButtonProps {

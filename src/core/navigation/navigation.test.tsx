@@ -52,7 +52,7 @@ describe('route tree', () => {
     start();
     act(() => nav.navigate('Home', { connModalVisible: true }));
     expect(current()).toMatchObject({ routeName: 'Home', params: { connModalVisible: true } });
-    expect(screen.getByText('Connection-lost modal asked for')).toBeTruthy();
+    expect(screen.getByText('Retry')).toBeTruthy();
   });
 
   it('leaves the app side fresh after sign-out', () => {
@@ -196,6 +196,26 @@ describe('navigation service', () => {
     act(() => nav.navigate('TeacherProfile', { teacher: { id: 9 } }));
     expect(activeTab()).toBe(tab);
     expect(names(stackOf(tab))).toEqual(stack);
+  });
+});
+
+describe('a guest reading the terms from the sign-in choice', () => {
+  it.each([
+    ['Home', 'Privacy Policy', 'PP'],
+    ['Home', 'Terms of Service', 'TOS'],
+    ['Teachers', 'Privacy Policy', 'PP'],
+    ['Teachers', 'Terms of Service', 'TOS'],
+  ])('from the %s tab: %s opens above the sign-in and Back returns to it', (tab, link, page) => {
+    start();
+    act(() => nav.navigate('Home'));
+    act(() => nav.navigate(tab));
+    act(() => nav.navigate('AuthAll'));
+    fireEvent.press(screen.getByText(link));
+    expect(current().routeName).toBe(page);
+    expect(activeTab()).toBe(tab);
+    fireEvent.press(screen.getByText('Back'));
+    expect(current().routeName).toBe('AuthAll');
+    expect(activeTab()).toBe(tab);
   });
 });
 

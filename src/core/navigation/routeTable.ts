@@ -16,7 +16,8 @@ export const AUTH_ROUTES = [
   'PP',
 ] as const;
 
-// What a guest can open above the current tab.
+// What a guest can open above the current tab. The sign-in choice links to the terms and the
+// privacy policy, so every stack that holds it holds both: Back from either returns to it.
 const GUEST_ROUTES = [
   'AuthAll',
   'AuthEmail',
@@ -24,6 +25,8 @@ const GUEST_ROUTES = [
   'Onboarding5',
   'ForgotPassword',
   'NewPassword',
+  'TOS',
+  'PP',
 ] as const;
 
 export const STACK_ROUTES = {
@@ -43,7 +46,7 @@ export const STACK_ROUTES = {
     'Session',
     'TeacherProfile',
   ],
-  HomeStack: ['Home', 'TeacherProfile', 'Session', 'Clip', 'Contact', 'TOS', ...GUEST_ROUTES],
+  HomeStack: ['Home', 'TeacherProfile', 'Session', 'Clip', 'Contact', ...GUEST_ROUTES],
   TeachersStack: ['Teachers', 'TeacherProfile', 'Session', 'Clip', 'Contact', ...GUEST_ROUTES],
   ProfileStack: [
     'Profile',
@@ -55,10 +58,8 @@ export const STACK_ROUTES = {
     'Contact',
     'Session',
     'TeacherProfile',
-    'TOS',
     'Clip',
     ...GUEST_ROUTES,
-    'PP',
   ],
   ScheduleStack: ['Schedule', 'UpsertSession', 'LiveSession', 'CameraPreview'],
   TeacherProfileStack: [

@@ -11,7 +11,11 @@ export type HomeParams =
   | { connModalVisible?: boolean; fromOnboarding?: boolean | 'sign_up'; isFromPn?: boolean }
   | undefined;
 export type TeacherProfileParams = { teacher: TeacherRecord };
-export type SessionParams = { session: SessionRecord; isFromPn?: boolean };
+export type SessionParams = {
+  session: SessionRecord;
+  isFromPn?: boolean;
+  isFromOnboarding?: boolean;
+};
 export type ClipParams = { clip: { id: Id; [field: string]: unknown } };
 export type LiveSessionParams = {
   session: Partial<SessionRecord>;
@@ -40,6 +44,8 @@ type GuestRoutes = {
   Onboarding5: undefined;
   ForgotPassword: undefined;
   NewPassword: NewPasswordParams;
+  TOS: undefined;
+  PP: undefined;
 };
 
 type ViewingRoutes = {
@@ -64,7 +70,7 @@ export type AuthStackParamList = {
   PP: undefined;
 };
 
-export type HomeStackParamList = { Home: HomeParams; TOS: undefined } & ViewingRoutes & GuestRoutes;
+export type HomeStackParamList = { Home: HomeParams } & ViewingRoutes & GuestRoutes;
 
 export type TeachersStackParamList = { Teachers: undefined } & ViewingRoutes & GuestRoutes;
 
@@ -75,8 +81,6 @@ export type ProfileStackParamList = {
   EditProfile: undefined;
   Preferences: undefined;
   FAQ: undefined;
-  TOS: undefined;
-  PP: undefined;
 } & ViewingRoutes &
   GuestRoutes;
 

@@ -1,24 +1,13 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useReducer,
-  useRef,
-  type Dispatch,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useRef, type Dispatch, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useLatest } from '@/core/hooks/useLatest';
 import type { Id, SessionRecord } from '@/core/models';
 import { useAppSelector } from '@/core/store';
 import type { RootState } from '@/core/store';
 import { clock, type TimerId } from '@/platform/clock';
 import { PubSubClient } from './PubSubClient';
-import {
-  pubSubInitialState,
-  pubSubReducer,
-  type PubSubAction,
-  type PubSubState,
-} from './pubSubReducer';
+import { pubSubInitialState, type PubSubAction, type PubSubState } from './pubSubReducer';
+import { usePubSubReducer } from './usePubSubReducer';
 import { sessionTopic } from './topics';
 
 export const FOLLOW_DEBOUNCE_MS = 500;
@@ -59,7 +48,7 @@ export function followedSessionIds({ activeSession, lists }: Followed): string[]
 const selectList = (name: FollowedList) => (s: RootState) => s.sessionsReducer[name].sessions;
 
 export function PubSubProvider({ children }: { children: ReactNode }) {
-  const [state, dispatch] = useReducer(pubSubReducer, pubSubInitialState);
+  const [state, dispatch] = usePubSubReducer();
   const userId = useAppSelector((s) => s.userReducer.user?.id);
   const activeSession = useAppSelector((s) => s.sessionsReducer.activeSession);
   const homeLive = useAppSelector(selectList('homeLiveSessions'));
@@ -70,12 +59,11 @@ export function PubSubProvider({ children }: { children: ReactNode }) {
   const teacherProfile = useAppSelector(selectList('teacherProfileScheduledSessions'));
 
   const clientRef = useRef<PubSubClient | null>(null);
-  const latest = useRef({ state, activeSession, lists: [] as Followed['lists'] });
-  latest.current = {
+  const latest = useLatest({
     state,
     activeSession,
     lists: [homeLive, homePast, homeScheduled, homeOther, schedule, teacherProfile],
-  };
+  });
 
   useEffect(() => {
     const client = new PubSubClient((message) => {
@@ -89,7 +77,7 @@ export function PubSubProvider({ children }: { children: ReactNode }) {
       client.destroy();
       if (clientRef.current === client) clientRef.current = null;
     };
-  }, []);
+  }, [dispatch]);
 
   const userKey = userId == null ? null : String(userId);
   useEffect(() => {
@@ -125,6 +113,8 @@ export function PubSubProvider({ children }: { children: ReactNode }) {
     homeOther,
     schedule,
     teacherProfile,
+    latest,
+    dispatch,
   ]);
 
   return (

@@ -11,4 +11,5 @@ export {
 } from './pubSubReducer';
 export type { PubSubAction, PubSubState, SessionEntry, SessionProjection } from './pubSubReducer';
 export { useEnhancedSession } from './useEnhancedSession';
+export { usePubSubReducer } from './usePubSubReducer';
 export { sessionTopic } from './topics';

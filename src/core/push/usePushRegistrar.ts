@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { errorReporting } from '@/core/errorReporting';
+import { useLatest } from '@/core/hooks/useLatest';
 import type { Id } from '@/core/models';
 import { useAppDispatch } from '@/core/store';
 import { setActive } from '@/core/store/slices/pnsActions';
@@ -15,8 +16,7 @@ export function usePushRegistrar(userId: Id | undefined) {
   const dispatch = useAppDispatch();
   const [appState, setAppState] = useState<AppStateName>(getAppState);
   const [registered, setRegistered] = useState(false);
-  const currentUser = useRef(userId);
-  currentUser.current = userId;
+  const currentUser = useLatest(userId);
   // The system's permission sheet takes the app through "inactive" and back: one question
   // at a time.
   const asking = useRef(false);
@@ -53,5 +53,5 @@ export function usePushRegistrar(userId: Id | undefined) {
         asking.current = false;
         errorReporting.captureException(error);
       });
-  }, [appState, userId, registered, retry, dispatch]);
+  }, [appState, userId, registered, retry, dispatch, currentUser]);
 }

@@ -1,3 +1,4 @@
+import { quietly } from '@/platform/quietly';
 import { getPlainItem, removePlainItem, setPlainItem } from '@/platform/keyValueStore';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secureStore';
 
@@ -15,13 +16,6 @@ export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];
 const isSecure = (key: StorageKey) => key === storageKeys.AUTH_TOKEN_REFRESH;
 
 // A failing store reads as empty and writes as nothing: callers never see its errors.
-const quietly = async <T>(work: () => Promise<T>, fallback: T): Promise<T> => {
-  try {
-    return await work();
-  } catch {
-    return fallback;
-  }
-};
 
 const readPlain = (key: string) => quietly(() => getPlainItem(key), null);
 

@@ -6,6 +6,7 @@ import { opacitiesFor, useHeaderOnScroll } from './useHeaderOnScroll';
 import { useInfiniteLoading } from './useInfiniteLoading';
 import { useIsIncluded } from './useIsIncluded';
 import type { ScrollMeasures } from './scrollEvent';
+import { hooks } from './index';
 
 function fakeNavigation() {
   const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
@@ -175,5 +176,19 @@ describe('useIsIncluded', () => {
     expect(seen.at(-1)).toBe(true);
     rerender({ list: [6] });
     expect(seen.at(-1)).toBe(false);
+  });
+});
+
+describe('hooks', () => {
+  it('hands out the live-updates holder: empty at first, then the sessions it is given', () => {
+    const { result } = renderHook(() => hooks.usePubSubReducer());
+    expect(result.current[0]).toEqual({ sessions: {} });
+    act(() =>
+      result.current[1]({
+        type: 'setSession',
+        data: { session: { id: 7, title: 'Calm', started_at: '2026-01-01T10:00:00Z' } as never },
+      }),
+    );
+    expect(result.current[0].sessions['7']).toMatchObject({ id: 7, title: 'Calm' });
   });
 });

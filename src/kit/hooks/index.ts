@@ -1,7 +1,10 @@
 import { useDeepLinkHandler } from '@/core/deeplinks/useDeepLinkHandler';
 import { useLiveFor, useLiveIn } from '@/core/hooks';
 import { useEnhancedSession } from '@/core/pubsub/useEnhancedSession';
+import { usePubSubReducer } from '@/core/pubsub/usePubSubReducer';
 import { usePushRegistrar } from '@/core/push/usePushRegistrar';
+import { useSessionPoller } from '@/sessions/useSessionPoller';
+import { useSessionScreenState } from '@/sessions/useSessionScreenState';
 import { useActiveAppState } from './useActiveAppState';
 import { useHeaderOnScroll } from './useHeaderOnScroll';
 import { useInfiniteLoading } from './useInfiniteLoading';
@@ -26,6 +29,9 @@ export const hooks = {
   usePushRegistrar,
   useDeepLinkHandler,
   useEnhancedSession,
+  usePubSubReducer,
   useLiveIn,
   useLiveFor,
+  useSessionScreenState,
+  useSessionPoller,
 };

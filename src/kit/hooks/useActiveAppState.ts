@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useLatest } from '@/core/hooks';
 import { addAppStateListener, type AppStateName } from '@/platform/appState';
 
 /** What a screen's focus callback receives; `lastState` is set when the screen is returned to. */
@@ -22,8 +23,7 @@ export function useActiveAppState(
   onDidBlur?: (payload: FocusPayload) => void,
   onResume?: () => void,
 ) {
-  const resumeRef = useRef(onResume);
-  resumeRef.current = onResume;
+  const resumeRef = useLatest(onResume);
   // The focus and blur callbacks of the first drawing are the ones used.
   const first = useRef({ onWillFocus, onDidBlur });
 
@@ -60,5 +60,5 @@ export function useActiveAppState(
       removeFocus?.();
       removeBlur?.();
     };
-  }, [navigation]);
+  }, [navigation, resumeRef]);
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useLatest } from '@/core/hooks';
 import { res } from '@/res';
 import type { ScrollMeasures } from './scrollEvent';
 
@@ -10,8 +11,7 @@ export function useInfiniteLoading(
   scrollEvent: ScrollMeasures | null | undefined,
   fetchMore: (() => Promise<unknown> | unknown) | null | undefined,
 ) {
-  const fetchRef = useRef(fetchMore);
-  fetchRef.current = fetchMore;
+  const fetchRef = useLatest(fetchMore);
   const requestedAt = useRef<number | null>(null);
 
   useEffect(() => {
@@ -32,5 +32,5 @@ export function useInfiniteLoading(
         })();
       }
     }
-  }, [scrollEvent]);
+  }, [scrollEvent, fetchRef]);
 }

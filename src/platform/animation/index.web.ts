@@ -1,2 +1,3 @@
 // The browser has no native animation driver (and warns when asked for one).
 export const useNativeDriver = false;
+export { startLoop } from './loop';

@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 import { onFakeReset } from '../testing/recorder';
 import type { DateTimePickerProps } from './types';
@@ -15,7 +16,9 @@ onFakeReset(() => {
 
 // Shown as a host view while open, so a test can fire `confirm` (with a date) or `cancel`.
 export function DateTimePicker(props: DateTimePickerProps) {
-  latest = props;
+  useLayoutEffect(() => {
+    latest = props;
+  });
   if (!props.isVisible) return null;
   return <View testID="date-time-picker" {...(props as object)} />;
 }

@@ -1,14 +1,15 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { quietly } from '../quietly';
 
 // A refused lock (the browser outside full screen, an iPad in split view) is not an error
 // the app can act on.
-const quietly = (p: Promise<unknown>) => p.then(() => undefined).catch(() => undefined);
+const lock = (work: () => Promise<void>) => quietly(work, undefined);
 
 export const lockPortrait = () =>
-  quietly(ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP));
+  lock(() => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP));
 export const lockLandscape = () =>
-  quietly(ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE));
-export const unlockOrientation = () => quietly(ScreenOrientation.unlockAsync());
+  lock(() => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE));
+export const unlockOrientation = () => lock(() => ScreenOrientation.unlockAsync());
 
 /** The device's exact orientation, as "PORTRAIT", "LANDSCAPE-LEFT" and so on. */
 export type ExactOrientation =

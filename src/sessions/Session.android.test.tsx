@@ -1,0 +1,80 @@
+import { act } from '@testing-library/react-native';
+import type { SessionRecord } from '@/core/models';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { sessionsService } from '@/core/services/sessionsService';
+import { hardwareBackFake } from '@/platform/hardwareBack/fake';
+import { navigationBarFake } from '@/platform/navigationBar/fake';
+import { setup } from '@/test/render';
+import { Session } from './Session';
+
+const recorded: SessionRecord = {
+  id: 13,
+  title: 'Evening Wind-down',
+  started_at: '2027-01-01T09:00:00.000Z',
+  ended_at: '2027-01-01T09:30:00.000Z',
+  teacher: { id: 4 },
+};
+
+function mount() {
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+  const navigation = {
+    addListener(event: 'focus' | 'blur', listener: () => void) {
+      listeners[event].add(listener);
+      return () => listeners[event].delete(listener);
+    },
+    setOptions: jest.fn(),
+  };
+  const view = setup(<Session navigation={navigation} route={{ params: { session: recorded } }} />);
+  const emit = (event: 'focus' | 'blur') => act(() => listeners[event].forEach((l) => l()));
+  return { ...view, emit };
+}
+
+const bar = () => navigationBarFake.argsOf('setNavigationBarVisible').map(([shown]) => shown);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(sessionsService, 'getSession').mockResolvedValue(undefined);
+  jest.spyOn(NavigationService, 'back').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+it('hides the navigation bar while open and shows it again at close', () => {
+  const view = mount();
+  expect(bar()).toEqual([false]);
+  view.unmount();
+  expect(bar()).toEqual([false, true]);
+});
+
+it('shows the bar when left and hides it on return', () => {
+  const view = mount();
+  view.emit('blur');
+  view.emit('focus');
+  expect(bar()).toEqual([false, true, false]);
+  view.unmount();
+});
+
+it('the back button shows the bar at once and goes back 250 ms later', () => {
+  const view = mount();
+  navigationBarFake.clear();
+  let handled = false;
+  act(() => void (handled = hardwareBackFake.press()));
+  expect(handled).toBe(true);
+  expect(bar()).toEqual([true]);
+  act(() => void jest.advanceTimersByTime(249));
+  expect(NavigationService.back).not.toHaveBeenCalled();
+  act(() => void jest.advanceTimersByTime(1));
+  expect(NavigationService.back).toHaveBeenCalledTimes(1);
+  view.unmount();
+  expect(hardwareBackFake.listenerCount()).toBe(0);
+});
+
+it('a screen closed before its back delay does not go back', () => {
+  const view = mount();
+  act(() => void hardwareBackFake.press());
+  view.unmount();
+  act(() => void jest.advanceTimersByTime(1000));
+  expect(NavigationService.back).not.toHaveBeenCalled();
+});

@@ -1,0 +1,185 @@
+import { useEffect, useRef, useState } from 'react';
+import type { SessionRecord, UserRecord } from '@/core/models';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import type { SessionParams } from '@/core/navigation/types';
+import { mergeSessionEntry, usePubSub } from '@/core/pubsub';
+import { sessionsService } from '@/core/services/sessionsService';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
+import { setActiveSession } from '@/core/store/slices/sessionsActions';
+import { screen } from '@/core/utils';
+import { clock, type TimerId } from '@/platform/clock';
+import { addHardwareBackListener } from '@/platform/hardwareBack';
+import { lockPortrait } from '@/platform/orientation';
+import { LiveWatchView } from './LiveWatchView';
+import { RecordedSessionView } from './RecordedSessionView';
+import { SessionScreenContext, type SessionScreenDispatch } from './sessionScreenState';
+import { useAppStateName } from './useAppStateName';
+import { useSessionPoller } from './useSessionPoller';
+import { useSessionScreenState } from './useSessionScreenState';
+
+// The navigation bar gets this long to come back before the screen leaves.
+export const BACK_DELAY_MS = 250;
+
+const NO_USER: UserRecord = { id: '' };
+
+/** The part of the stack's navigation object the screen uses. */
+export interface SessionNavigation {
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+  setOptions(options: { autoHideHomeIndicator?: boolean }): void;
+}
+
+interface Props {
+  navigation: SessionNavigation;
+  route: { params: SessionParams };
+}
+
+const sameId = (a: SessionRecord, b: SessionRecord) => String(a.id) === String(b.id);
+
+/** Whether the live picture has started or ended, from a record the server sent. */
+function sendVideoFlags(dispatch: SessionScreenDispatch, record: SessionRecord) {
+  if (record.started_at) dispatch({ type: 'setVideo', data: { didStart: true } });
+  if (record.ended_at) dispatch({ type: 'setVideo', data: { didEnd: true } });
+}
+
+/** One session, live or recorded, kept up to date from its own fetch, the poll and live updates. */
+export function Session({ navigation, route }: Props) {
+  const { session: routeSession, isFromPn = false, isFromOnboarding = false } = route.params;
+  const user = useAppSelector((s) => s.userReducer.user) ?? NO_USER;
+  const favoriteSessionsIds = useAppSelector((s) => s.sessionsReducer.favoriteSessionsIds);
+  const teachersFollowsIds = useAppSelector((s) => s.teachersReducer.teachersFollowsIds);
+  const appStore = useAppStore();
+  const appDispatch = useAppDispatch();
+
+  const holder = useSessionScreenState({
+    session: routeSession,
+    isFromPn,
+    isFromOnboarding,
+    user,
+    favoriteSessionsIds,
+    teachersFollowsIds,
+  });
+  const { state, dispatch } = holder;
+  const latest = useRef(state);
+  latest.current = state;
+  const mounted = useRef(true);
+
+  const liveUpdates = usePubSub();
+  useSessionPoller(state, liveUpdates.dispatch);
+  const appState = useAppStateName();
+  const [focused, setFocused] = useState(true);
+
+  const routeId = routeSession.id;
+  const heldId = state.session.id;
+  const { isLive } = state.derived.sessionState;
+  const { didStart, didEnd, isPaused } = state.video;
+
+  // The live-updates channel follows the active session. Claimed at open, on another route
+  // session and on each return, not on every store change: two Session screens in one stack
+  // would otherwise take it from each other without end.
+  useEffect(() => {
+    if (!focused) return;
+    if (appStore.getState().sessionsReducer.activeSession?.id !== routeId) {
+      appDispatch(setActiveSession({ id: routeId }));
+    }
+  }, [focused, routeId, appDispatch, appStore]);
+
+  useEffect(() => {
+    if (String(routeSession.id) !== String(heldId)) {
+      dispatch({ type: 'setSession', data: { session: routeSession } });
+    }
+  }, [routeSession, heldId, dispatch]);
+
+  const liveSessions = liveUpdates.state.sessions;
+  useEffect(() => {
+    const held = latest.current;
+    if (String(held.session.id) !== String(routeId)) return;
+    const merged = mergeSessionEntry(held.session, liveSessions[String(routeId)]);
+    if (held.derived.sessionState.isLive) {
+      // A live session stays on the live view: its end only ends the picture.
+      sendVideoFlags(dispatch, merged);
+      dispatch({ type: 'setSession', data: { session: { ...merged, ended_at: null } } });
+    } else {
+      dispatch({ type: 'setSession', data: { session: merged } });
+    }
+  }, [liveSessions, routeId, dispatch]);
+
+  useEffect(() => {
+    const atStart = latest.current;
+    const appStateAtStart = appState;
+    void sessionsService.getSession(heldId, !isFromOnboarding).then((record) => {
+      // Nothing for a closed screen or one that moved on to another session.
+      if (!record || !mounted.current || !sameId(latest.current.session, atStart.session)) return;
+      const active = appStateAtStart === 'active';
+      const over = { ...atStart.session, ...record };
+      if (atStart.derived.sessionState.isLive) {
+        if (!active) return;
+        sendVideoFlags(dispatch, record);
+        dispatch({ type: 'setSession', data: { session: { ...over, ended_at: null } } });
+      } else if (active) {
+        dispatch({ type: 'setSession', data: { session: over } });
+      } else {
+        dispatch({ type: 'setVideo', data: { isPaused: true } });
+      }
+    });
+  }, [appState, isLive, isFromOnboarding, heldId, dispatch]);
+
+  useEffect(() => {
+    const awake = focused && appState === 'active' && (isLive ? didStart && !didEnd : !isPaused);
+    void (awake ? screen.activateScreenKeepAwake() : screen.deactivateScreenKeepAwake());
+  }, [focused, appState, isLive, didStart, didEnd, isPaused]);
+
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => {
+      setFocused(true);
+      void screen.toggleAndroidSwBar(false, 0);
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      setFocused(false);
+      void screen.toggleAndroidSwBar(true, 0);
+      if (!latest.current.derived.sessionState.isLive) {
+        dispatch({ type: 'setVideo', data: { isPaused: true } });
+      }
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation, dispatch]);
+
+  useEffect(() => {
+    let timer: TimerId | null = null;
+    const off = addHardwareBackListener(() => {
+      void screen.toggleAndroidSwBar(true, 0);
+      clock.clearTimeout(timer);
+      timer = clock.setTimeout(() => NavigationService.back(), BACK_DELAY_MS);
+      return true;
+    });
+    return () => {
+      off();
+      clock.clearTimeout(timer);
+    };
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void screen.toggleAndroidSwBar(false, 0);
+    void lockPortrait();
+    navigation.setOptions({ autoHideHomeIndicator: true });
+    return () => {
+      mounted.current = false;
+      void screen.toggleAndroidSwBar(true, 0);
+      void screen.deactivateScreenKeepAwake();
+      void lockPortrait();
+    };
+  }, [navigation]);
+
+  return (
+    <SessionScreenContext.Provider value={holder}>
+      {state.session.ended_at ? (
+        <RecordedSessionView navigation={navigation} />
+      ) : (
+        <LiveWatchView navigation={navigation} />
+      )}
+    </SessionScreenContext.Provider>
+  );
+}

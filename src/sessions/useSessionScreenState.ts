@@ -1,0 +1,79 @@
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import {
+  assertSessionScreenAction,
+  initialSessionScreenState,
+  sessionScreenReducer,
+  visibleMessageCandidates,
+  type SessionScreenAction,
+  type SessionScreenContextValue,
+  type SessionScreenInputs,
+  type SessionScreenState,
+} from './sessionScreenState';
+
+/**
+ * The state holder of one Session screen. Inputs are read afresh on every drawing; the
+ * favourite, following and visible-chat values follow them and the held messages by themselves.
+ */
+export function useSessionScreenState(inputs: SessionScreenInputs): SessionScreenContextValue {
+  // "setSession" reads the inputs as they are when it is applied.
+  const inputsRef = useRef(inputs);
+  inputsRef.current = inputs;
+
+  const [state, rawDispatch] = useReducer(
+    (s: SessionScreenState, a: SessionScreenAction) =>
+      sessionScreenReducer(s, a, inputsRef.current),
+    inputs,
+    initialSessionScreenState,
+  );
+
+  const dispatch = useCallback((action: SessionScreenAction) => {
+    // Fails at the caller rather than somewhere in the next drawing.
+    assertSessionScreenAction(action);
+    rawDispatch(action);
+  }, []);
+
+  const { favoriteSessionsIds, teachersFollowsIds } = inputs;
+  const routeSessionId = inputs.session.id;
+  useEffect(() => {
+    dispatch({
+      type: 'setIsFavorite',
+      data: { isFavorite: favoriteSessionsIds.includes(routeSessionId) },
+    });
+  }, [dispatch, favoriteSessionsIds, routeSessionId]);
+
+  const teacherId = state.session.teacher.id;
+  useEffect(() => {
+    dispatch({
+      type: 'setIsFollowing',
+      data: { isFollowing: teachersFollowsIds.includes(teacherId) },
+    });
+  }, [dispatch, teachersFollowsIds, teacherId]);
+
+  const { messages, visibleMessages, isChatDragged } = state;
+  const { isRecorded } = state.derived.sessionState;
+  const { videos, recording_started_at } = state.session;
+  const { currentTime } = state.video;
+  const latest = useRef(state);
+  latest.current = state;
+  useEffect(() => {
+    const candidates = visibleMessageCandidates(latest.current);
+    // The newest entry decides: the list only ever changes at its head.
+    if (visibleMessages[0]?.id === candidates[0]?.id) return;
+    if (isChatDragged) {
+      dispatch({ type: 'setHasNewChatMessages', data: { hasNewChatMessages: true } });
+    } else {
+      dispatch({ type: 'setVisibleMessages', data: { visibleMessages: candidates } });
+    }
+  }, [
+    dispatch,
+    messages,
+    visibleMessages,
+    isChatDragged,
+    isRecorded,
+    videos,
+    recording_started_at,
+    currentTime,
+  ]);
+
+  return useMemo(() => ({ state, dispatch }), [state, dispatch]);
+}
