@@ -40,7 +40,7 @@ function report(req: DevRequest, rows: Row[], timeKeys: string[], sums: Record<s
   const start = Date.parse(req.query.get('start') ?? '');
   const selected = rows
     .filter((r) => sessionId === null || String(r.session) === sessionId)
-    .map(({ min, session, ...rest }) => ({
+    .map(({ min, session, ...rest }): Record<string, unknown> => ({
       ...rest,
       session_id: session,
       ...Object.fromEntries(timeKeys.map((key) => [key, minutesFromNow(min)!])),

@@ -13,9 +13,7 @@ export const Dashboard = standIn('Dashboard', {
   ],
 });
 
-export const TeacherNotifications = standIn('TeacherNotifications', {
-  actions: [go('Subscribers & Donations', 'Payments'), go('Followers', 'Followers')],
-});
+export { TeacherNotifications } from './notifications';
 
 export const TeacherPayments = standIn<{ tabIndex?: number } | undefined>('TeacherPayments', {
   notes: (p) => [(p?.tabIndex ?? 0) === 1 ? 'Donations' : 'Subscribers'],
