@@ -19,7 +19,7 @@ export const TeacherPayments = standIn<{ tabIndex?: number } | undefined>('Teach
   notes: (p) => [(p?.tabIndex ?? 0) === 1 ? 'Donations' : 'Subscribers'],
 });
 
-export const Followers = standIn('Followers');
+export { Followers } from './followers';
 
 export const TeacherEditProfile = standIn('TeacherEditProfile');
 
