@@ -15,9 +15,7 @@ export const Dashboard = standIn('Dashboard', {
 
 export { TeacherNotifications } from './notifications';
 
-export const TeacherPayments = standIn<{ tabIndex?: number } | undefined>('TeacherPayments', {
-  notes: (p) => [(p?.tabIndex ?? 0) === 1 ? 'Donations' : 'Subscribers'],
-});
+export { TeacherPayments } from './payments';
 
 export { Followers } from './followers';
 
