@@ -23,6 +23,6 @@ export const TeacherEditProfile = standIn('TeacherEditProfile');
 
 export const AudienceInsights = standIn('AudienceInsights');
 
-export const Earnings = standIn('Earnings');
+export { Earnings } from './earnings';
 
 export const PastSession = standIn('PastSession');
