@@ -5,12 +5,14 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { createAppStore, store as globalStore } from '@/core/store';
 import { setDeviceInfo } from '@/core/store/slices/authActions';
 import { notificationsInitialState } from '@/core/store/slices/notificationsReducer';
+import { groupNotificationsByDay } from '@/core/utils/transformers';
 import { dayjs } from '@/core/utils/time';
 import { appStateFake } from '@/platform/appState/fake';
 import { withTestDevServer } from '@/test/devserver';
 import { fakeFocusEvents } from '@/test/focusEvents';
 import { setup } from '@/test/render';
 import { holdTokens, resetServiceState } from '@/test/serviceState';
+import { dayGroups } from './dayGroups';
 import { NotificationRow } from './NotificationRow';
 import { TeacherNotifications } from './TeacherNotifications';
 
@@ -305,5 +307,19 @@ describe('NotificationRow', () => {
       'New Follower',
       '23:07',
     ]);
+  });
+});
+
+describe('dayGroups', () => {
+  it('groups as groupNotificationsByDay does, also for a page appended to a grouped list', () => {
+    const at = (hoursAgo: number, id: number): TeacherNotification => ({
+      id,
+      timestamp: new Date(Date.now() - hoursAgo * 3_600_000).toISOString(),
+    });
+    const first = [at(1, 1), at(30, 2), at(80, 3)];
+    const page = [at(81, 4), at(200, 5), at(2, 6)];
+    expect(dayGroups(first)).toEqual(groupNotificationsByDay(first));
+    const all = [...first, ...page];
+    expect(Object.entries(dayGroups(all))).toEqual(Object.entries(groupNotificationsByDay(all)));
   });
 });

@@ -8,13 +8,13 @@ import {
   setTeacherNotifications,
   setTeacherNotificationsRead,
 } from '@/core/store/slices/notificationsActions';
-import { groupNotificationsByDay } from '@/core/utils/transformers';
 import { hooks, type FocusEvents, type FocusPayload } from '@/kit/hooks';
 import { ListKit } from '@/kit/lists';
 import { Text } from '@/kit/primitives';
 import { ScreenContainer } from '@/kit/screen';
 import { Spinner } from '@/kit/Spinner';
 import { res } from '@/res';
+import { dayGroups } from './dayGroups';
 import { NotificationRow } from './NotificationRow';
 
 const { colors, typography } = res;
@@ -36,7 +36,7 @@ export function TeacherNotifications({ navigation }: TeacherNotificationsProps) 
   const dispatch = useAppDispatch();
   const appStore = useAppStore();
   const feed = useAppSelector((s) => s.notificationsReducer.teacherNotifications);
-  const groups = useMemo(() => groupNotificationsByDay(feed.results), [feed.results]);
+  const groups = useMemo(() => dayGroups(feed.results), [feed.results]);
   const [initialLoading, setInitialLoading] = useState(true);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
