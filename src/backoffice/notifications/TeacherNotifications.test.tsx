@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { analytics } from '@/core/analytics';
 import type { TeacherNotification } from '@/core/models';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -134,10 +135,13 @@ describe('TeacherNotifications', () => {
     );
     expect(rows()).toHaveLength(1);
 
+    const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+    scrollTo.mockClear();
     act(() => appStateFake.fire('background'));
     act(() => appStateFake.fire('active'));
     await waitFor(() => expect(rows()).toHaveLength(SEEDED_ROWS));
     expect(store.getState().notificationsReducer.teacherNotifications.page).toBe(1);
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
 
     store.dispatch({ type: 'NOTIFICATIONS_ACTION_SET_IS_UNREAD', isUnread: true });
     const view = screen.getByTestId('screen-scroll');

@@ -1,5 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { analytics } from '@/core/analytics';
 import { paymentsService } from '@/core/services/paymentsService';
 import { clock } from '@/platform/clock';
@@ -56,7 +56,9 @@ describe('TeacherPayments', () => {
     expect(queries.every((q) => q.page === '1' && q.page_size === '20')).toBe(true);
     expect(queries[0].sort).toBe('purchased_at:desc');
 
+    (ScrollView.prototype.scrollTo as jest.Mock).mockClear();
     fireEvent.press(screen.getByTestId('tab-1'));
+    expect(ScrollView.prototype.scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
     expect(screen.getByText('57')).toBeTruthy();
     expect(screen.getByText('$2.5')).toBeTruthy();
     expect(await reportQueries()).toHaveLength(2);
