@@ -2,8 +2,19 @@ import { act } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
 import { AppNavigatorHost } from '@/core/app/AppNavigatorHost';
 import { NavigationService as nav } from '@/core/navigation/NavigationService';
+import { notificationsService } from '@/core/services/notificationsService';
+import { paymentsService } from '@/core/services/paymentsService';
 import { setup } from '@/test/render';
 import { routeNotification } from './pushNotifications';
+
+// Only the routes are read here: the screens on the way keep their first loads pending.
+const pending = () => new Promise<never>(() => undefined);
+beforeEach(() => {
+  jest.spyOn(notificationsService, 'getNotifications').mockImplementation(pending);
+  jest.spyOn(paymentsService, 'getTeacherSubscriptions').mockImplementation(pending);
+  jest.spyOn(paymentsService, 'getTeacherDonations').mockImplementation(pending);
+});
+afterEach(() => jest.restoreAllMocks());
 
 const appTabs = () => nav.getNavigator()!.getRootState()!.routes[0].state as NavigationState;
 const activeTab = () => appTabs().routes[appTabs().index].name;
