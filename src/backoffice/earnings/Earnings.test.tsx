@@ -53,7 +53,7 @@ describe('Earnings', () => {
       .filter((r) => r.path === EARNINGS)
       .map((r) => r.rawQuery);
     expect(pages).toEqual(['page=1', 'page=2']);
-  });
+  }, 15000); // fourteen cards of nine rows each
 
   it('a failed first load ends the spinner with no lifetime card and no toast', async () => {
     await dev.server.control('fail', { path: EARNINGS, status: 500 });

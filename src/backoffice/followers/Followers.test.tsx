@@ -91,7 +91,7 @@ describe('Followers', () => {
     const before = (await dev.server.requests()).length;
     fireEvent.press(screen.getAllByRole('button', { name: 'Follower options' })[3]);
     fireEvent.press(screen.getByText('Block user'));
-    await waitFor(() => expect(screen.queryByText('Block user')).toBeNull());
+    await waitFor(() => expect(screen.queryAllByText('Block user').length).toBe(0));
     expect(rows()).toBe(20);
     expect(count()).toBe('45');
     expect((await dev.server.requests()).length).toBe(before);
@@ -105,7 +105,7 @@ describe('Followers', () => {
       value: { ...fixture, followers: [], moreFollowers: 0 },
     });
     setup(<Followers />);
-    await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryAllByTestId('spinner').length).toBe(0));
     expect(count()).toBe('0');
     expect(rows()).toBe(0);
   });

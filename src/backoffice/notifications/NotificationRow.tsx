@@ -215,6 +215,7 @@ export const NotificationRow = memo(function NotificationRow({ entry }: Notifica
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={kind.title}
+      testID="notification-row"
       onPress={onPress}
       style={styles.card}
     >

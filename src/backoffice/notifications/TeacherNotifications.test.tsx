@@ -30,7 +30,8 @@ const feedRequests = async () =>
 const dots = () => screen.queryAllByTestId('unread-dot').length;
 // The seeded feed: 13 entries, three of them silent kinds; two unread.
 const SEEDED_ROWS = 10;
-const rows = () => screen.queryAllByRole('button', { name: /^(New |Donation|Subscription|Unsub)/ });
+// A count, not the elements: a failing poll would print every row's fiber, which takes seconds.
+const rows = () => screen.queryAllByTestId('notification-row').length;
 
 function open(preloaded = notificationsInitialState) {
   const focus = fakeFocusEvents();
@@ -60,7 +61,7 @@ describe('TeacherNotifications', () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     const { focus, store } = open();
     expect(screen.getByTestId('spinner')).toBeTruthy();
-    await waitFor(() => expect(rows()).toHaveLength(SEEDED_ROWS));
+    await waitFor(() => expect(rows()).toBe(SEEDED_ROWS));
     await waitFor(async () =>
       expect(await feedRequests()).toEqual(['GET page=1&page_size=20', 'POST {}']),
     );
@@ -71,7 +72,7 @@ describe('TeacherNotifications', () => {
     // The server has been told, but the teacher still sees what was new.
     expect(dots()).toBe(2);
     // The newer tip is one of the two unread entries.
-    fireEvent.press(screen.getAllByRole('button', { name: 'Donation' })[0]);
+    fireEvent.press(screen.getAllByLabelText('Donation')[0]);
     expect(navigate).toHaveBeenLastCalledWith('Payments', { tabIndex: 1 });
     expect(dots()).toBe(1);
     const stored = store.getState().notificationsReducer.teacherNotifications.results;
@@ -102,13 +103,13 @@ describe('TeacherNotifications', () => {
     if (first) await dev.server.control('fail', { path: LIST, status: 500 });
     const { store } = open();
     if (!first) {
-      await waitFor(() => expect(rows()).toHaveLength(SEEDED_ROWS));
+      await waitFor(() => expect(rows()).toBe(SEEDED_ROWS));
       await waitFor(async () => expect(await feedRequests()).toHaveLength(2));
       store.dispatch({ type: 'NOTIFICATIONS_ACTION_SET_IS_UNREAD', isUnread: true });
       await dev.server.control('fail', { path: LIST, status: 500 });
     }
     await run();
-    await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryAllByTestId('spinner').length).toBe(0));
     await waitFor(async () =>
       expect((await feedRequests()).filter((r) => r.startsWith('GET'))).toHaveLength(first ? 1 : 2),
     );
@@ -116,7 +117,7 @@ describe('TeacherNotifications', () => {
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect((await feedRequests()).filter((r) => r.startsWith('POST'))).toHaveLength(first ? 0 : 1);
     expect(store.getState().notificationsReducer.isUnread).toBe(true);
-    expect(rows()).toHaveLength(first ? 0 : SEEDED_ROWS);
+    expect(rows()).toBe(first ? 0 : SEEDED_ROWS);
   });
 
   it('a return from the background replaces the list with page 1; a refresh leaves the flag', async () => {
@@ -133,13 +134,13 @@ describe('TeacherNotifications', () => {
     await waitFor(async () =>
       expect(await feedRequests()).toEqual(['GET page=2&page_size=20', 'POST {}']),
     );
-    expect(rows()).toHaveLength(1);
+    expect(rows()).toBe(1);
 
     const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
     scrollTo.mockClear();
     act(() => appStateFake.fire('background'));
     act(() => appStateFake.fire('active'));
-    await waitFor(() => expect(rows()).toHaveLength(SEEDED_ROWS));
+    await waitFor(() => expect(rows()).toBe(SEEDED_ROWS));
     expect(store.getState().notificationsReducer.teacherNotifications.page).toBe(1);
     expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
 
@@ -165,7 +166,7 @@ describe('TeacherNotifications', () => {
       value: { ...fixture, notifications: many },
     });
     open();
-    await waitFor(() => expect(rows()).toHaveLength(20));
+    await waitFor(() => expect(rows()).toBe(20));
     const pages = async () =>
       (await feedRequests()).filter((r) => r.startsWith('GET')).map((r) => r.split('&')[0]);
 
@@ -174,10 +175,10 @@ describe('TeacherNotifications', () => {
     scroll(1000, 3700, 800);
     expect(await pages()).toEqual(['GET page=1']);
     scroll(1100, 3600); // 1700 left
-    await waitFor(() => expect(rows()).toHaveLength(30), { timeout: 12000 });
+    await waitFor(() => expect(rows()).toBe(30));
     scroll(1100, 3600);
     expect(await pages()).toEqual(['GET page=1', 'GET page=2']);
-  }, 15000);
+  });
 });
 
 describe('NotificationRow', () => {

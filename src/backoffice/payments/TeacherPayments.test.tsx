@@ -141,7 +141,7 @@ describe('TeacherPayments', () => {
     scrollToEnd(1500);
     expect(subs).toHaveBeenCalledTimes(2);
     await refresh();
-    await waitFor(() => expect(screen.getAllByText('Fresh')).toHaveLength(20));
+    await waitFor(() => expect(screen.queryAllByText('Fresh').length).toBe(20));
     await act(async () => releaseLate({ ...page(Array(20).fill('Late'), false), page: 2 }));
     expect(screen.queryByText('Late')).toBeNull();
     expect(sinceRows()).toBe(20);
