@@ -15,6 +15,8 @@ beforeEach(() => {
   jest.spyOn(paymentsService, 'getTeacherDonations').mockImplementation(pending);
 });
 afterEach(() => jest.restoreAllMocks());
+// The tab navigator finishes a switch on a timer of its own: let it run inside act().
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
 
 const appTabs = () => nav.getNavigator()!.getRootState()!.routes[0].state as NavigationState;
 const activeTab = () => appTabs().routes[appTabs().index].name;
@@ -34,6 +36,7 @@ describe('payment pushes on the real route tree', () => {
       params: { isFromPn: true, tabIndex: 1 },
     });
     expect(['Teacher', 'TeacherNotifications']).toContain(activeTab());
+    await settle();
   });
 
   it('a subscribe push while the reports show replaces them with the Subscribers tab', async () => {
@@ -45,5 +48,6 @@ describe('payment pushes on the real route tree', () => {
     expect(nav.getCurrentRoute()).toMatchObject({ routeName: 'Payments', params: { tabIndex: 0 } });
     expect(activeTab()).toBe('TeacherNotifications');
     expect(depth()).toBe(before);
+    await settle();
   });
 });
