@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { requests, screenshot, webUrl, withBrowser } from './harness';
+import { homeShown, requests, screenshot, webUrl, withBrowser } from './harness';
 
 const t = withBrowser();
 
@@ -18,7 +18,7 @@ test('a member sets a status, renames in My Account and signs out', async () => 
     window.localStorage.setItem('auth_provider', 'email');
   });
   await t.page.goto(webUrl);
-  await visible('Live Sessions').waitFor({ timeout: 15000 });
+  await homeShown(t.page, 15000);
   await t.page.getByTestId('tab-you').click();
   await heading('Mira Student').waitFor();
   await visible('My Teachers').waitFor();
@@ -66,7 +66,7 @@ test('a guest sees the reduced profile, and "Sign Up" leads to the sign-in choic
     window.localStorage.setItem('secure:auth_token_refresh', 'refresh-guest'),
   );
   await t.page.goto(webUrl);
-  await visible('Live Sessions').waitFor({ timeout: 15000 });
+  await homeShown(t.page, 15000);
   await t.page.getByTestId('tab-you').click();
   await heading('Guest Profile').waitFor();
   assert.equal(await visible('Favorite Sessions').count(), 0);
@@ -82,7 +82,7 @@ test('a member signed in with Google sees the provider in My Account', async () 
     window.localStorage.setItem('auth_provider', 'google');
   });
   await t.page.goto(webUrl);
-  await visible('Live Sessions').waitFor({ timeout: 15000 });
+  await homeShown(t.page, 15000);
   await t.page.getByTestId('tab-you').click();
   await button('Settings').click();
   await button('My Account').click();

@@ -216,7 +216,8 @@ describe('a guest reading the terms from the sign-in choice', () => {
     fireEvent.press(screen.getByText(link));
     expect(current().routeName).toBe(page);
     expect(activeTab()).toBe(tab);
-    fireEvent.press(screen.getByText('Back'));
+    // The sign-in choice below keeps its own Back, hidden under the page.
+    fireEvent.press(screen.getByLabelText('Back', { includeHiddenElements: false }));
     expect(current().routeName).toBe('AuthAll');
     expect(activeTab()).toBe(tab);
   });
