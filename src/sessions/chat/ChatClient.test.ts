@@ -22,7 +22,11 @@ function makeClient(session: SessionRecord = SESSION, load = () => Promise.resol
   clients.push(client);
   return { client, setMessage, setCounts, loadPastMessages };
 }
-const opened = (client: ChatClient) => until(() => client.state, (s) => s === 'open');
+const opened = (client: ChatClient) =>
+  until(
+    () => client.state,
+    (s) => s === 'open',
+  );
 const advance = async (ms: number) => {
   jest.advanceTimersByTime(ms);
   await settle(5);
@@ -251,7 +255,11 @@ describe('reconnecting', () => {
     await advance(20_000);
 
     const attempts = async () => (await socketQueries(dev.server)).length;
-    const refused = () => until(() => client.state, (s) => s === 'reconnecting');
+    const refused = () =>
+      until(
+        () => client.state,
+        (s) => s === 'reconnecting',
+      );
     // The pong check's reconnect, then each refused attempt waits twice as long.
     for (const wait of [1000, 2000, 4000, 8000]) {
       const before = await attempts();
