@@ -136,6 +136,35 @@ export function attachChat(server: Server, state: DevState) {
       });
       return room(id).length;
     },
+    /**
+     * `rate` chat frames a second to a room for `seconds`, in ticks of 10 ms; resolves with
+     * the number sent. For load runs.
+     */
+    flood(input: { session_id?: unknown; rate?: unknown; seconds?: unknown }) {
+      const id = String(input.session_id);
+      const rate = Number(input.rate ?? 1000);
+      const total = Math.round(rate * Number(input.seconds ?? 1));
+      const started = Date.now();
+      let sent = 0;
+      return new Promise<number>((resolve) => {
+        const tick = setInterval(() => {
+          const due = Math.min(total, Math.floor(((Date.now() - started) * rate) / 1000));
+          for (; sent < due; sent++) {
+            toRoom(id, {
+              msg_type: 0,
+              id: nextFrameId++,
+              user: { display_name: `viewer ${sent % 300}`, profile_picture: null },
+              text: `message ${sent}`,
+              sent_at: new Date().toISOString(),
+            });
+          }
+          if (sent >= total) {
+            clearInterval(tick);
+            resolve(sent);
+          }
+        }, 10);
+      });
+    },
     /** Sockets per joined session id ("" for those not joined yet). */
     rooms() {
       const out: Record<string, number> = {};

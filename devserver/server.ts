@@ -194,6 +194,8 @@ export async function startDevServer(options: DevServerOptions = {}) {
         return ok(chat.raw(String(input.text)));
       case 'chat/rejoin':
         return ok(chat.rejoin(input));
+      case 'chat/flood':
+        return ok(await chat.flood(input));
       case 'chat/rooms':
         return ok(chat.rooms());
       case 'chat/drop':
