@@ -12,7 +12,8 @@ interface Member {
   userKey: string | null;
 }
 
-let nextFrameId = 1;
+// Clear of the ids of the seeded history.
+let nextFrameId = 1_000_000;
 
 /**
  * Chat websocket at "/chat/?access_token=…". A socket joins the room of a session; sends and
