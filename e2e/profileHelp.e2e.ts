@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { requests, screenshot, webUrl, withBrowser } from './harness';
+import { homeShown, requests, screenshot, webUrl, withBrowser } from './harness';
 
 const t = withBrowser();
 
@@ -20,7 +20,7 @@ async function openProfile() {
     window.localStorage.setItem('secure:auth_token_refresh', 'refresh-student'),
   );
   await t.page.goto(webUrl);
-  await heading('Home').waitFor({ timeout: 15000 });
+  await homeShown(t.page, 15000);
   await t.page.getByTestId('tab-you').click();
   await heading('Profile').waitFor();
 }

@@ -4,7 +4,10 @@ import { activityRoutes } from './activity';
 import { authRoutes } from './auth';
 import { clipRoutes } from './clips';
 import { flagRoutes } from './flags';
+import { geoRoutes } from './geo';
+import { insightsRoutes } from './insights';
 import { linkRoutes } from './links';
+import { mediaRoutes } from './media';
 import { notificationRoutes } from './notifications';
 import { paymentRoutes } from './payments';
 import { sessionRoutes } from './sessions';
@@ -25,6 +28,9 @@ const modules: RouteModule[] = [
   clipRoutes,
   linkRoutes,
   flagRoutes,
+  insightsRoutes,
+  geoRoutes,
+  mediaRoutes,
 ];
 
 export function registerRoutes(router: Router, state: DevState) {

@@ -3,6 +3,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { AppNavigatorHost } from '@/core/app/AppNavigatorHost';
 import { errorReporting } from '@/core/errorReporting';
 import { authService } from '@/core/services/authService';
+import { paymentsService } from '@/core/services/paymentsService';
 import { setup, type SetupOptions } from '@/test/render';
 import { NavigationService as nav } from './NavigationService';
 
@@ -14,9 +15,11 @@ const stackOf = (tab: string) =>
 const names = (state: NavigationState) => state.routes.map((r) => r.name);
 const current = () => nav.getCurrentRoute()!;
 
-// The real splash screen would move on by itself; these tests steer the navigator alone.
+// The real splash screen would move on by itself, and the tip history would load its list;
+// these tests steer the navigator alone.
 beforeEach(() => {
   jest.spyOn(authService, 'getAppUpgradeCheck').mockReturnValue(new Promise(() => undefined));
+  jest.spyOn(paymentsService, 'getUserDonations').mockReturnValue(new Promise(() => undefined));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -213,7 +216,8 @@ describe('a guest reading the terms from the sign-in choice', () => {
     fireEvent.press(screen.getByText(link));
     expect(current().routeName).toBe(page);
     expect(activeTab()).toBe(tab);
-    fireEvent.press(screen.getByText('Back'));
+    // The sign-in choice below keeps its own Back, hidden under the page.
+    fireEvent.press(screen.getByLabelText('Back', { includeHiddenElements: false }));
     expect(current().routeName).toBe('AuthAll');
     expect(activeTab()).toBe(tab);
   });
