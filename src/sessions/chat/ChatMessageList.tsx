@@ -13,7 +13,7 @@ import {
 import { Drawing } from '@/kit/Drawing';
 import { Text, TouchableOpacity } from '@/kit/primitives';
 import { useAnimatedValue } from '@/kit/useAnimatedValue';
-import { useNativeDriver } from '@/platform/animation';
+import { fadeTo } from '@/platform/animation';
 import { clock, type TimerId } from '@/platform/clock';
 import { colors, images, screen, typography } from '@/res';
 import { useSessionScreen, type ChatMessage } from '../sessionScreenState';
@@ -53,12 +53,7 @@ export function ChatMessageList({
   useEffect(() => {
     if (visibleMessages.length === 0) return;
     fade.setValue(0);
-    Animated.timing(fade, {
-      toValue: 1,
-      duration: 500,
-      easing: Easing.ease,
-      useNativeDriver,
-    }).start();
+    fadeTo(fade, { toValue: 1, duration: 500, easing: Easing.ease });
   }, [visibleMessages, fade]);
 
   useEffect(() => () => clock.clearTimeout(tapTimer.current), []);
