@@ -85,6 +85,9 @@ export class ChatClient {
     // A token expires after 59 minutes and the server then refuses its address: every
     // socket carries the token just checked.
     this.url = `${envConfig.CHANNELS_WS_URL}/chat/?access_token=${this.accessToken ?? ''}`;
+    // One socket at a time, even when an owner calls create() twice.
+    this.stopTimers();
+    this.dropSocket();
     const ws = openTextSocket(this.url);
     this.ws = ws;
     this.state = 'connecting';
