@@ -2,7 +2,7 @@
 // state holder; timers fake where the rules fix a time.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useLayoutEffect, useMemo, useRef } from 'react';
-import { Animated } from 'react-native';
+import { Animated, KeyboardAvoidingView } from 'react-native';
 import type { SessionRecord } from '@/core/models';
 import { store } from '@/core/store';
 import { setUser } from '@/core/store/slices/userActions';
@@ -220,6 +220,17 @@ describe('connecting', () => {
     act(() => member.dispatch({ type: 'setSession', data: { session: soon } }));
     expect(member.state.derived.sessionState.isPreLive).toBe(true);
     await joined(1);
+  });
+  it('on iOS moves the live chat with the keyboard, except while a modal is open', async () => {
+    const member = newMember();
+    render([member]);
+    stamp(member);
+    await joined(1);
+    await advanceUntil(() => screen.queryByTestId('chat-list') !== null);
+    const container = () => screen.UNSAFE_getByType(KeyboardAvoidingView);
+    expect(container().props).toMatchObject({ behavior: 'position', enabled: true });
+    act(() => member.dispatch({ type: 'setModals', data: { menu: true } }));
+    expect(container().props.enabled).toBe(false);
   });
 });
 
