@@ -293,6 +293,18 @@ describe('sending', () => {
   const send = (i = 0) => fireEvent.press(screen.getAllByRole('button', { name: 'Send' })[i]);
   const field = (i = 0) => screen.getAllByPlaceholderText('Write something...')[i];
 
+  it('tells the screen of focus at once and of its loss 50 ms later', async () => {
+    const member = newMember();
+    render([member]);
+    fireEvent(field(), 'focus');
+    expect(member.state.isInputFocused).toBe(true);
+    fireEvent(field(), 'blur');
+    await advance(49);
+    expect(member.state.isInputFocused).toBe(true);
+    await advance(1);
+    expect(member.state.isInputFocused).toBe(false);
+  });
+
   it('keeps a text that could not go out, with a toast, and clears it once written', async () => {
     const member = newMember();
     render([member]);
