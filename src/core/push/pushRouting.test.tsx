@@ -16,7 +16,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 // The tab navigator finishes a switch on a timer of its own: let it run inside act().
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
+const settle = () => act(() => jest.advanceTimersByTime(150));
 
 const appTabs = () => nav.getNavigator()!.getRootState()!.routes[0].state as NavigationState;
 const activeTab = () => appTabs().routes[appTabs().index].name;

@@ -5,7 +5,7 @@ import { websocketFake } from '@/platform/websocket/fake';
 import { framesSent, settle, socketQueries, until, useChatFakeTimers } from '@/test/chatServer';
 import { withTestDevServer } from '@/test/devserver';
 import { holdTokens, resetServiceState } from '@/test/serviceState';
-import { ChatClient, reconnectDelay } from './ChatClient';
+import { CONNECT_TIMEOUT_MS, ChatClient, reconnectDelay } from './ChatClient';
 
 const dev = withTestDevServer();
 const SESSION: SessionRecord = { id: 11, show_chat_join_message: false };
@@ -279,6 +279,17 @@ describe('reconnecting', () => {
     const before = await attempts();
     await advance(1000);
     await until(attempts, (n) => n === before + 1);
+  });
+
+  it('gives up a socket that has not opened in 15 s, and tries again 1 s later', async () => {
+    const { client } = makeClient();
+    await client.create();
+    // Before the socket can report anything: a connection that hangs.
+    jest.advanceTimersByTime(CONNECT_TIMEOUT_MS);
+    expect(client.state).toBe('reconnecting');
+    expect(messages()).toContain('WS - Error');
+    await advance(1000);
+    await opened(client);
   });
 
   it.each([

@@ -31,6 +31,8 @@ export type SetBothViewersCounts = (signed: number, guest: number) => void;
 
 export const RECONNECT_DELAY_MS = 1000;
 export const RECONNECT_DELAY_MAX_MS = 30_000;
+/** How long a socket may take to open before it counts as failed. */
+export const CONNECT_TIMEOUT_MS = 15_000;
 
 const clockText = (iso: string | null) => (iso ? dayjs(iso).format('HH:mm:ss') : 'none');
 
@@ -58,6 +60,8 @@ export class ChatClient {
   state: ChatClientState = 'idle';
 
   private reconnectTimer: TimerId | null = null;
+  /** A socket that neither opens nor fails in time is given up like one that failed. */
+  private connectTimer: TimerId | null = null;
   /** Bumped by destroy() and by each create(): a create() overtaken by either stops. */
   private generation = 0;
   /** Reconnects asked for since the last open. */
@@ -96,6 +100,10 @@ export class ChatClient {
     ws.onclose = () => this.ws === ws && this._onClose();
     ws.onerror = () => this.ws === ws && this._onError();
     ws.onmessage = (event) => this.ws === ws && this._onMessage(event.data);
+    this.connectTimer = clock.setTimeout(() => {
+      this.connectTimer = null;
+      if (this.ws === ws && this.state === 'connecting') this._onError();
+    }, CONNECT_TIMEOUT_MS);
   }
 
   destroy(): void {
@@ -150,6 +158,8 @@ export class ChatClient {
   }
 
   _onOpen(): void {
+    clock.clearTimeout(this.connectTimer);
+    this.connectTimer = null;
     this.state = 'open';
     this.failures = 0;
     errorReporting.captureMessage('WS - Open');
@@ -234,8 +244,10 @@ export class ChatClient {
   private stopTimers() {
     clock.clearInterval(this.pingInterval);
     clock.clearTimeout(this.pongTimeout);
+    clock.clearTimeout(this.connectTimer);
     this.pingInterval = null;
     this.pongTimeout = null;
+    this.connectTimer = null;
   }
 
   private dropSocket() {

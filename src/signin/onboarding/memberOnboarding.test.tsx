@@ -77,4 +77,7 @@ it('Back from the sessions step brings the member to the first step again', asyn
   fireEvent.press(await button('Back'));
   await landsOn('Onboarding1');
   await shows('How experienced are you with meditation?');
+  // The splash shown on the way back loads the app's lists again: their replies land here,
+  // not after the file's last test.
+  await settledRequests(dev.server);
 });
