@@ -41,6 +41,12 @@ const scroll = (y: number, height: number, visible = 800) =>
 beforeEach(async () => {
   await resetServiceState();
   holdTokens('teacher');
+  // No card counts down here: its ticks would land outside act on a slow machine.
+  const data = await dev.server.control<{ sessions: { schedule: { start_min: number }[] } }>(
+    'fixtures',
+  );
+  for (const s of data.sessions.schedule) if (s.start_min > 0 && s.start_min < 30) s.start_min = 45;
+  await dev.server.control('fixtures', { name: 'sessions', value: data.sessions });
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -106,6 +106,17 @@ describe('ScheduleSessionCard', () => {
     expect(jest.getTimerCount()).toBe(idle);
   });
 
+  it('waits without ticking until half an hour before the start, then counts down', () => {
+    open(session({ scheduled_start: at(31 * MIN) }));
+    expect(chipText()).toBe('12:31');
+    act(() => jest.advanceTimersByTime(MIN - 1000));
+    expect(chipText()).toBe('12:31');
+    act(() => jest.advanceTimersByTime(1001));
+    expect(chipText()).toBe('30:00');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(chipText()).toBe('29:59');
+  });
+
   it('takes the live entry for its session over the given record', () => {
     const live: PubSubState = { sessions: { '7': { started_at: at(-MIN) } } } as PubSubState;
     open(session({ scheduled_start: at(-2 * MIN) }), { live });
