@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { SessionRecord } from '@/core/models';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { sessionsService } from '@/core/services/sessionsService';
+import { dateTimePickerFake } from '@/platform/dateTimePicker/fake';
 import { toastFake } from '@/platform/toast/fake';
 import { setup } from '@/test/render';
 import { UpsertSession } from './UpsertSession';
@@ -47,6 +48,27 @@ describe('UpsertSession', () => {
     await press(' Create Session ');
     expect(toastFake.texts()).toEqual(['Title required']);
     expect(create).not.toHaveBeenCalled();
+  });
+
+  it('creates from the picked day and time, reloads page 1 and goes back', async () => {
+    const { create, reload, back } = open();
+    fireEvent.changeText(screen.getByPlaceholderText('Insert session title...'), 'Dawn');
+    fireEvent.changeText(screen.getByPlaceholderText('At least 3 minutes'), '20');
+    const pick = (id: string, at: Date) => {
+      fireEvent.press(screen.getByTestId(id));
+      act(() => dateTimePickerFake.last()!.onConfirm(at));
+    };
+    pick('date-picker', new Date(2027, 0, 11, 8, 0));
+    pick('time-picker', new Date(2027, 0, 10, 7, 30));
+    await press(' Create Session ');
+    expect(create).toHaveBeenCalledWith(
+      'Dawn',
+      1200,
+      new Date(2027, 0, 11, 7, 30).toISOString(),
+      false,
+    );
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(back).toHaveBeenCalledTimes(1);
   });
 
   it('an edit of 45 minutes shows its length; switching a repeat off applies to all without asking', async () => {
