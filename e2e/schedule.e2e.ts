@@ -35,4 +35,13 @@ test('the teacher sees the coming sessions by day, counts down, and cancels one'
   await t.page.getByText('Cancel', { exact: true }).click();
   await t.page.getByTestId('schedule-card-34').getByText('Canceled').waitFor();
   assert.ok((await requests()).some((r) => r.path === '/v1/sessions/cancel/'));
+
+  // The form refuses an empty title before anything is sent.
+  await t.page.getByText('New Session', { exact: true }).click();
+  await heading('New Session').waitFor();
+  await t.page.getByText('0/30 characters').waitFor();
+  await t.page.getByText(' Create Session ').click();
+  await t.page.getByText('Title required').waitFor();
+  await screenshot(t.page, 'upsert-session');
+  assert.ok(!(await requests()).some((r) => r.path === '/v1/sessions/create/'));
 });
