@@ -74,7 +74,6 @@ export function Teachers({ navigation }: TeachersProps) {
     return () => {
       alive.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   hooks.useActiveAppState(
     navigation,
