@@ -86,7 +86,7 @@ describe('loading', () => {
     expect(sent[1].start).toBe(sent[0].start);
     await act(() => realDelay(50));
     expect(screen.queryByTestId('teachers-spinner')).toBeNull();
-    expect(screen.getByText('Kofi Mensah')).toBeTruthy();
+    expect(screen.getByTestId('teacher-row-3')).toBeTruthy();
   });
 
   it('a return while another screen shows reloads at the next focus', async () => {
