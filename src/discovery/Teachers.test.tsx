@@ -140,6 +140,23 @@ describe('paging "All Teachers"', () => {
   });
 });
 
+describe('paging "New Teachers"', () => {
+  const query = { sort: 'created_at:desc', page: 1, page_size: 20, is_new: 'true' };
+  it.each([
+    ['while a page is out', true, 'page=2', []],
+    ['without a next page', false, null, []],
+    ['with a next page and none out', false, 'page=2', ['2']],
+  ])('the carousel end asks %s: %j', async (_name, pending, next, expected) => {
+    const results = [{ id: 4, first_name: 'Sora', last_name: 'Tanaka' }];
+    store.dispatch(setExploreNewTeachers(query, { results, next }));
+    if (pending) store.dispatch(setExploreNewTeachers(query));
+    setup(<Teachers />, { store });
+    act(() => screen.getByTestId('new-teachers').props.onEndReached?.());
+    const pages = queries(await settled()).map((q) => q.page);
+    expect(pages).toEqual(expected);
+  });
+});
+
 describe('TeacherRow', () => {
   const teacher = (followers_count: number): TeacherRecord => ({
     id: 2,

@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     fontFamily: typography.FONT_FAMILY_REGULAR,
     ...typography.getScaledFontStyle(10),
   },
-  rows: { paddingHorizontal: 16, paddingTop: 16 },
+  rows: { paddingHorizontal: 16, paddingTop: 8 },
   row: {
     height: 96,
     flexDirection: 'row',
