@@ -69,5 +69,5 @@ test('a teacher switches to the dashboard and back to the home tab', async () =>
 
 test('a start without a stored sign-in goes to the onboarding', async () => {
   await t.page.goto(webUrl);
-  await heading('AuthOnboarding1').waitFor({ timeout: 15000 });
+  await t.page.getByText('How experienced are you with meditation?').waitFor({ timeout: 15000 });
 });

@@ -47,7 +47,7 @@ test('a first launch asks about updates without a bearer, then starts the onboar
   await screenshot(t.page, 'splash');
   release();
 
-  await heading('AuthOnboarding1').waitFor({ timeout: 15000 });
+  await t.page.getByText('How experienced are you with meditation?').waitFor({ timeout: 15000 });
   const log = await requests();
   assert.deepEqual(
     log.map((r) => r.path),
@@ -105,7 +105,7 @@ test('a forced update shows "New Update" and goes no further', async () => {
 test('a refused refresh token starts as a visitor', async () => {
   await storeRefreshToken(t.page, 'refresh-revoked');
   await t.page.goto(webUrl);
-  await heading('AuthOnboarding1').waitFor({ timeout: 15000 });
+  await t.page.getByText('How experienced are you with meditation?').waitFor({ timeout: 15000 });
   const paths = (await requests()).map((r) => r.path);
   assert.ok(paths.includes('/v1/token/refresh/'));
   assert.equal(await t.page.evaluate((key) => window.localStorage.getItem(key), REFRESH_KEY), null);

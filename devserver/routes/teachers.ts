@@ -54,7 +54,9 @@ export const teacherRoutes: RouteModule = (router, state) => {
 
   router.get('api', '/v1/teachers/follows/list/', (req) => {
     const ids = teachersFixture(state).follows[callerOr(state, req)] ?? [];
-    const rows = teachersAt(state);
+    // The member's bells, as user/pns/teacher/enable and disable left them.
+    const enabled = state.fixture<{ pns: { teachers: number[] } }>('notifications').pns.teachers;
+    const rows = teachersAt(state).map((t) => ({ ...t, is_pn_enabled: enabled.includes(t.id) }));
     return page(req, ids.map((id) => rows.find((t) => t.id === id)).filter(Boolean));
   });
 

@@ -11,6 +11,8 @@ export const Profile = standIn('Profile', {
     go('Preferences', 'Preferences'),
     go('FAQ', 'FAQ'),
     go('Contact Us', 'Contact'),
+    go('Terms of Service', 'TOS'),
+    go('Privacy Policy', 'PP'),
     {
       label: 'Sign Out',
       onPress: () => NavigationService.replaceOrNavigate('Splash', { isSignOut: true }),
@@ -18,16 +20,16 @@ export const Profile = standIn('Profile', {
   ],
 });
 
-export const Notifications = standIn('Notifications');
+export { Notifications } from './Notifications';
 
 export const StudentEditProfile = standIn('StudentEditProfile');
 
-export const Preferences = standIn('Preferences');
+export { Preferences } from './Preferences';
 
-export const FAQ = standIn('FAQ');
+export { FAQ } from './FAQ';
 
-export const Contact = standIn('Contact');
+export { Contact } from './Contact';
 
-export const TOS = standIn('TOS');
+export { TOS } from './TOS';
 
-export const PP = standIn('PP');
+export { PP } from './PP';

@@ -119,4 +119,22 @@ describe('Splash', () => {
     expect(logged()).toBe(1);
     await settled();
   });
+
+  it('held beneath another screen, it starts only once it is shown', async () => {
+    const preload = jest.spyOn(authFlows, 'preloadUser').mockResolvedValue(undefined);
+    const listeners: Record<string, () => void> = {};
+    const navigation = {
+      addListener: (event: 'focus' | 'blur', listener: () => void) => {
+        listeners[event] = listener;
+        return () => delete listeners[event];
+      },
+      isFocused: () => false,
+    };
+    setup(<Splash navigation={navigation} />);
+    expect(await settled()).toEqual([]);
+    expect(preload).not.toHaveBeenCalled();
+    act(() => listeners.focus());
+    await waitFor(() => expect(preload).toHaveBeenCalledTimes(1));
+    expect((await settled()).map((r) => r.path)).toEqual(['/v1/app-upgrade-check/']);
+  });
 });

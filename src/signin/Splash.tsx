@@ -18,7 +18,7 @@ const { colors, typography, screen, images } = res;
 const SIGN_OUT_DELAY = 500;
 
 export interface SplashProps {
-  navigation?: FocusEvents;
+  navigation?: FocusEvents & { isFocused?: () => boolean };
   route?: { params?: { isSignOut?: boolean } };
 }
 
@@ -36,7 +36,8 @@ export function Splash({ navigation, route }: SplashProps) {
   useEffect(() => {
     let gone = false;
     let timer: ReturnType<typeof clock.setTimeout> | null = null;
-    (async () => {
+    let removeFocus: (() => void) | undefined;
+    const start = async () => {
       try {
         await apiClient._setDeviceInfo();
       } catch (error) {
@@ -51,9 +52,21 @@ export function Splash({ navigation, route }: SplashProps) {
         return;
       }
       timer = clock.setTimeout(() => void authFlows.preloadUser(), isSignOut ? SIGN_OUT_DELAY : 0);
-    })();
+    };
+    // The sign-in side entered afresh from the tabs (a member's onboarding step) holds this
+    // screen beneath the one asked for: that is no launch, so it waits until it is shown.
+    if (navigation?.isFocused?.() === false) {
+      removeFocus = navigation.addListener('focus', () => {
+        removeFocus?.();
+        removeFocus = undefined;
+        void start();
+      });
+    } else {
+      void start();
+    }
     return () => {
       gone = true;
+      removeFocus?.();
       clock.clearTimeout(timer);
     };
     // Once per mount: a later change of the parameter does not start over.

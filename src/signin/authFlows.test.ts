@@ -1,12 +1,15 @@
 import seedSessions from '../../devserver/fixtures/sessions.json';
 import seedUsers from '../../devserver/fixtures/users.json';
 import type { UserRecord } from '@/core/models';
+import { analytics } from '@/core/analytics';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { storage, storageKeys } from '@/core/storage';
 import { store } from '@/core/store';
 import { setSplashed } from '@/core/store/slices/authActions';
 import { dayjs } from '@/core/utils/time';
+import { setUser } from '@/core/store/slices/userActions';
 import { splashScreenFake } from '@/platform/splashScreen/fake';
+import { toastFake } from '@/platform/toast/fake';
 import { withTestDevServer, type LoggedRequest } from '@/test/devserver';
 import { holdTokens, resetServiceState } from '@/test/serviceState';
 import { authFlows } from './authFlows';
@@ -314,5 +317,77 @@ describe('preloadUser', () => {
     expect(await routed()).toEqual([['replaceOrNavigate', 'Home', { connModalVisible: true }]]);
     expect(splashEnded()).toBe(true);
     expect(await storage.getItem(storageKeys.AUTH_TOKEN_REFRESH)).toBe(token);
+  });
+});
+
+describe('finishGuestOnboarding', () => {
+  const finish = () => authFlows.finishGuestOnboarding([16, 15], 'ana-3', '07:30', 'intermediate');
+  const obFinish = () => jest.spyOn(analytics, 'logEvent').mockImplementation(() => undefined);
+
+  it('a visitor gets a guest account, the guest lists and Home, then "OB Finish"', async () => {
+    const log = obFinish();
+    await expect(finish()).resolves.toBe(true);
+    expect(navCalls).toEqual([['navigate', 'Home']]);
+    expect(log.mock.calls).toEqual([['OB Finish']]);
+    const auth = store.getState().authReducer;
+    expect(auth).toMatchObject({ provider: 'guest', isPreLoaded: true });
+    expect(store.getState().userReducer.user).toMatchObject({ id: guest.id, is_guest: true });
+
+    const requests = await settled();
+    const [first] = requests;
+    expect(first).toMatchObject({ path: '/v1/onboarding/guest/finish/', host: 'api' });
+    expect(first.body).toEqual({
+      attend_sessions: [16, 15],
+      deep_link_teacher_id: 'ana-3',
+      meditation_level: 'intermediate',
+      meditation_time: '07:30',
+    });
+    expect(first.headers.authorization).toBeUndefined();
+    expect(first.headers['x-tavuli-device-id']).toMatch(/^[0-9a-f]{32}$/);
+    expect(paths(requests)).not.toContain('/v1/sessions/favorites/list/');
+  });
+
+  it('a refused guest finish stores nothing, tells the visitor, and can be sent again', async () => {
+    const log = obFinish();
+    await dev.server.control('fail', { path: '/v1/onboarding/guest/finish/', status: 500 });
+    await expect(finish()).resolves.toBe(false);
+    expect(toastFake.texts()).toEqual(['Something went wrong.']);
+    expect(navCalls).toEqual([]);
+    expect(log).not.toHaveBeenCalled();
+    expect(store.getState().userReducer.user).toBeNull();
+    expect(store.getState().authReducer.tokenRefresh).toBeNull();
+    expect(await storage.getItem(storageKeys.AUTH_TOKEN_REFRESH)).toBeNull();
+    expect(paths(await settled())).toEqual(['/v1/onboarding/guest/finish/']);
+
+    await expect(finish()).resolves.toBe(true);
+    expect(navCalls).toEqual([['navigate', 'Home']]);
+  });
+
+  it('a signed-in member finishes their own onboarding and keeps their tokens', async () => {
+    holdTokens('student');
+    store.dispatch(setUser({ ...student, onboarding_complete: false }));
+    await expect(finish()).resolves.toBe(true);
+    expect(navCalls).toEqual([['navigate', 'Home']]);
+    expect(store.getState().userReducer.user).toEqual({ ...student, onboarding_complete: true });
+    expect(store.getState().authReducer.tokenRefresh).toBe('refresh-student');
+
+    const requests = await settled();
+    expect(paths(requests)).toEqual(['/v1/onboarding/finish/']);
+    expect(requests[0]).toMatchObject({
+      host: 'auth',
+      headers: { authorization: 'Bearer access-student' },
+      body: { meditation_duration: 'intermediate', meditation_time: '07:30' },
+    });
+  });
+
+  it("a member's refused finish keeps them on the step with the message", async () => {
+    holdTokens('student');
+    const before = { ...student, onboarding_complete: false };
+    store.dispatch(setUser(before));
+    await dev.server.control('fail', { path: '/v1/onboarding/finish/', status: 500 });
+    await expect(finish()).resolves.toBe(false);
+    expect(toastFake.texts()).toEqual(['Something went wrong.']);
+    expect(navCalls).toEqual([]);
+    expect(store.getState().userReducer.user).toEqual(before);
   });
 });

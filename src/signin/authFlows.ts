@@ -1,6 +1,8 @@
+import { analytics, analyticsEvents } from '@/core/analytics';
 import { errorReporting } from '@/core/errorReporting';
 import type { Id, TeacherRecord, UserRecord } from '@/core/models';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import { authService } from '@/core/services/authService';
 import { notificationsService } from '@/core/services/notificationsService';
 import { sessionsService } from '@/core/services/sessionsService';
 import { teacherProfileService } from '@/core/services/teacherProfileService';
@@ -23,6 +25,7 @@ import { setUser } from '@/core/store/slices/userActions';
 import { dayjs } from '@/core/utils/time';
 import { clock } from '@/platform/clock';
 import { hideSplashScreen } from '@/platform/splashScreen';
+import { showToast } from '@/platform/toast';
 import { socialSignIn } from './socialSignIn';
 
 // A sign-in finished from one of these screens goes on to the home screen.
@@ -173,11 +176,61 @@ async function preloadUser(): Promise<void> {
   finishAuthentication(user).catch(landOffline);
 }
 
+const FAILED_TEXT = 'Something went wrong.';
+
+/** A signed-in member (not a guest) going through the onboarding steps. */
+function signedInMember(): UserRecord | null {
+  const { userReducer, authReducer } = store.getState();
+  const user = userReducer.user;
+  if (!user || user.is_guest || authReducer.provider === 'guest') return null;
+  return authReducer.tokenRefresh ? user : null;
+}
+
+/**
+ * Ends the onboarding steps: a visitor gets a guest account, a signed-in member finishes
+ * their own onboarding (a guest account would replace the member's tokens). Resolves to
+ * whether it went through; on failure nothing is kept and the step can send again.
+ */
+async function finishGuestOnboarding(
+  sessionIds: Id[],
+  teacherId: Id | null,
+  time: string,
+  level: string,
+): Promise<boolean> {
+  const member = signedInMember();
+  if (member) {
+    if (!(await authService.finishOnboarding(level, time))) {
+      showToast(FAILED_TEXT);
+      return false;
+    }
+    store.dispatch(setUser({ ...member, onboarding_complete: true }));
+    go(() => NavigationService.navigate('Home'));
+    return true;
+  }
+
+  const payload = await authService.finishOnboardingGuest(sessionIds, teacherId, time, level);
+  if (!payload?.user) {
+    showToast(FAILED_TEXT);
+    return false;
+  }
+  const { user } = payload;
+  store.dispatch(setUser(user));
+  syncTimezone(user);
+  // The account exists now: a list that fails to load must not keep the guest out.
+  await preloadAppData(user.is_guest).catch((error: unknown) =>
+    errorReporting.captureException(error),
+  );
+  go(() => NavigationService.navigate('Home'));
+  analytics.logEvent(analyticsEvents.OB_FINISH);
+  return true;
+}
+
 /** The start-up road: restore the sign-in, load the first lists, route, end the splash. */
 export const authFlows = {
   preloadUser: () => preloadUser(),
   finishAuthentication,
   preloadAppData,
+  finishGuestOnboarding,
   syncTimezone,
   splash,
   appleSignIn: socialSignIn.appleSignIn,

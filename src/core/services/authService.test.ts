@@ -263,14 +263,18 @@ describe('other account calls', () => {
     expect(requests[0].headers['x-tavuli-device-id']).toBeUndefined();
   });
 
-  it('finishOnboarding logs "OB Finish" whether or not the request succeeds', async () => {
+  it('finishOnboarding says whether the server took it, and only a kept finish logs "OB Finish"', async () => {
     const log = jest.spyOn(analytics, 'logEvent');
     holdTokens();
-    await authService.finishOnboarding(undefined, '06:00');
+    await expect(authService.finishOnboarding(undefined, '06:00')).resolves.toBe(true);
     await dev.server.control('fail', { path: '/v1/onboarding/finish/', status: 500 });
-    await authService.finishOnboarding(600);
-    expect(log.mock.calls).toEqual([['OB Finish'], ['OB Finish']]);
-    const bodies = (await dev.server.requests()).map((r) => r.body);
-    expect(bodies).toEqual([{ meditation_time: '06:00' }, { meditation_duration: 600 }]);
+    await expect(authService.finishOnboarding('intermediate')).resolves.toBe(false);
+    expect(log.mock.calls).toEqual([['OB Finish']]);
+    const requests = await dev.server.requests();
+    expect(requests.map((r) => r.body)).toEqual([
+      { meditation_time: '06:00' },
+      { meditation_duration: 'intermediate' },
+    ]);
+    expect(requests[0].headers.authorization).toBe('Bearer access-student');
   });
 });

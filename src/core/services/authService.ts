@@ -374,20 +374,23 @@ export const authService = {
     );
   },
 
-  async finishOnboarding(meditationDuration?: number | null, meditationTime?: string | null) {
-    await callService(
+  /** A member's own onboarding finish; resolves to whether the server took it. */
+  async finishOnboarding(meditationLevel?: string | null, meditationTime?: string | null) {
+    const taken = await callService(
       {
         callee: 'finishOnboarding',
         path: ['onboarding', 'finish'],
         host: 'auth',
         data: {
-          meditation_duration: optional(meditationDuration),
+          meditation_duration: optional(meditationLevel),
           meditation_time: optional(meditationTime),
         },
-        result: () => undefined,
+        result: () => true,
       },
-      () => undefined,
+      () => false,
     );
-    analytics.logEvent('OB Finish');
+    // Only a finish the server kept counts as one.
+    if (taken) analytics.logEvent('OB Finish');
+    return taken;
   },
 };

@@ -11,7 +11,11 @@ export type * from './types';
 // Inert in the browser: the web build has no push service, so no token and no notifications.
 const none: Unsubscribe = () => undefined;
 
-export const requestAlertPermission = async (): Promise<PushPermissionStatus> => 'denied';
+// The browser's own answer, read without asking, so pages that depend on it can be walked.
+export const requestAlertPermission = async (): Promise<PushPermissionStatus> =>
+  typeof Notification !== 'undefined' && Notification.permission === 'granted'
+    ? 'granted'
+    : 'denied';
 export const onDeviceToken = (_listener: (token: string) => void): Unsubscribe => none;
 export const onRegistrationFailed = (_listener: (error: unknown) => void): Unsubscribe => none;
 export const registerForRemoteNotifications = (): void => undefined;

@@ -1,0 +1,86 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { requests, screenshot, webUrl, withBrowser } from './harness';
+
+const t = withBrowser();
+
+const heading = (name: string) =>
+  t.page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+// Screens below the top one stay in the page, hidden.
+const visible = (text: string) => t.page.getByText(text, { exact: true }).filter({ visible: true });
+const button = (name: string) =>
+  t.page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const sent = async (path: string) =>
+  (await requests()).filter((r) => r.path === path).map((r) => r.body);
+
+/** The seeded student, signed in, with notifications allowed in this browser. */
+async function openProfile() {
+  await t.context.grantPermissions(['notifications'], { origin: webUrl });
+  await t.page.addInitScript(() =>
+    window.localStorage.setItem('secure:auth_token_refresh', 'refresh-student'),
+  );
+  await t.page.goto(webUrl);
+  await heading('Home').waitFor({ timeout: 15000 });
+  await t.page.getByTestId('tab-you').click();
+  await heading('Profile').waitFor();
+}
+
+test('a member walks the settings: bells, preferences, FAQ, contact and the terms', async () => {
+  await openProfile();
+
+  await button('Notifications').click();
+  await heading('Notifications').waitFor();
+  await t.page.getByTestId('group-Active').getByText('Anand Rao').waitFor();
+  await t.page.getByTestId('bell-1').click();
+  await t.page.getByTestId('group-Inactive').getByText('Anand Rao').waitFor();
+  assert.equal(await t.page.getByTestId('group-Active').count(), 0);
+  await screenshot(t.page, 'profile-notifications');
+  assert.deepEqual(await sent('/v1/user/pns/teacher/disable/'), [{ teacher_id: 1 }]);
+  await button('Back').click();
+  await heading('Profile').waitFor();
+
+  await button('Preferences').click();
+  await heading('Meditation Preferences').waitFor();
+  await visible('Experienced').click();
+  await visible('Save Changes').click();
+  await visible('Changes Saved!').waitFor();
+  await screenshot(t.page, 'profile-preferences-saved');
+  // Back by itself two seconds after the press.
+  await heading('Profile').waitFor({ timeout: 5000 });
+  // The start-up's time-zone update goes the same way.
+  const updates = await sent('/v1/user/profile/update/');
+  assert.deepEqual(
+    updates.filter((body) => !('timezone' in (body as object))),
+    [{ meditation_level: 'experienced', meditation_time: '07:30' }],
+  );
+
+  await button('FAQ').click();
+  await heading('FAQ').waitFor();
+  await visible('What is tavuli?').click();
+  await t.page.getByText(/^tavuli is an online wellness service/).waitFor();
+  await t.page.waitForTimeout(300);
+  await screenshot(t.page, 'profile-faq-open');
+  await button('Contact Us').click();
+  await heading('Contact Us').waitFor();
+  await t.page.getByTestId('contact-message').filter({ visible: true }).fill('Lovely classes!');
+  await visible('Send').click();
+  await visible('Message sent!').waitFor();
+  await screenshot(t.page, 'profile-contact-sent');
+  // The return closes the form only: the FAQ is shown again.
+  await heading('FAQ').waitFor({ timeout: 5000 });
+  assert.deepEqual(await sent('/v1/contact-us/'), [{ message: 'Lovely classes!' }]);
+  await button('Back').click();
+  await heading('Profile').waitFor();
+
+  await button('Terms of Service').click();
+  await heading('Terms of Service').waitFor();
+  const scroll = t.page.getByTestId('screen-scroll').filter({ visible: true });
+  await scroll.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+  await t.page.waitForTimeout(300);
+  const text = t.page.getByTestId('legal-text').filter({ visible: true });
+  const [textBox, scrollBox] = await Promise.all([text.boundingBox(), scroll.boundingBox()]);
+  // The text's last line sits inside the scrolled view, with the clear space below it.
+  assert.ok(textBox && scrollBox);
+  assert.ok(textBox.y + textBox.height <= scrollBox.y + scrollBox.height - 24 + 1);
+  await screenshot(t.page, 'profile-terms-end');
+});

@@ -1,0 +1,112 @@
+import { useRef, useState } from 'react';
+import { analytics, analyticsEvents } from '@/core/analytics';
+import { userService } from '@/core/services/userService';
+import { useAppSelector } from '@/core/store/hooks';
+import { hooks, type FocusEvents, type FocusPayload } from '@/kit/hooks';
+import { ScreenContainer, ScreenFooter } from '@/kit/screen';
+import { showToast } from '@/platform/toast';
+import { FormButton } from './FormButton';
+import { FormField } from './FormField';
+import { useReturnWhenDone } from './useReturnWhenDone';
+
+const MAX_LENGTH = 250;
+const RETURN_DELAY_MS = 2000;
+
+export interface ContactProps {
+  navigation?: FocusEvents;
+}
+
+const logContact = ({ lastState }: FocusPayload) => {
+  if (!lastState) analytics.logEvent(analyticsEvents.CONTACT);
+};
+
+/** A short message to support; a guest adds an address to be answered at. */
+export function Contact({ navigation }: ContactProps) {
+  const isGuest = useAppSelector((state) => !!state.userReducer.user?.is_guest);
+  const [email, setEmail] = useState('');
+  const [message, setMessage] = useState('');
+  const [sending, setSending] = useState(false);
+  const [sent, setSent] = useState(false);
+  const busy = useRef(false);
+  const back = useReturnWhenDone(navigation, RETURN_DELAY_MS);
+
+  hooks.useActiveAppState(navigation, logContact);
+
+  // Blanks count as filled: the server decides what it accepts.
+  const canSend = message !== '' && (!isGuest || email !== '');
+
+  const edit = (set: (text: string) => void) => (text: string) => {
+    set(text);
+    setSent(false);
+  };
+
+  const send = async () => {
+    // A run of presses during one send sends once.
+    if (busy.current || !canSend) return;
+    busy.current = true;
+    setSending(true);
+    back.start();
+    const reply = isGuest
+      ? await userService.contactUs(message, email)
+      : await userService.contactUs(message);
+    busy.current = false;
+    if (reply === undefined) {
+      back.finish(false);
+      setSending(false);
+      showToast('Something went wrong.');
+      return;
+    }
+    setSending(false);
+    setMessage('');
+    setEmail('');
+    setSent(true);
+    back.finish(true);
+  };
+
+  return (
+    <ScreenContainer
+      back
+      isScrollView
+      title="Contact Us"
+      footer={
+        <ScreenFooter>
+          <FormButton
+            testID="contact-send"
+            text="Send"
+            doneText="Message sent!"
+            pending={sending}
+            done={sent}
+            disabled={!canSend}
+            onPress={() => void send()}
+          />
+        </ScreenFooter>
+      }
+    >
+      {isGuest ? (
+        <FormField
+          testID="contact-email"
+          label="Email *"
+          value={email}
+          onChangeText={edit(setEmail)}
+          placeholder="Type your email..."
+          maxLength={MAX_LENGTH}
+          height={48}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          textContentType="emailAddress"
+        />
+      ) : null}
+      <FormField
+        testID="contact-message"
+        label="Message *"
+        value={message}
+        onChangeText={edit(setMessage)}
+        placeholder="Type your message..."
+        maxLength={MAX_LENGTH}
+        height={144}
+        multiline
+      />
+    </ScreenContainer>
+  );
+}
