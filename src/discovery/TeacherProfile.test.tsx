@@ -159,11 +159,15 @@ describe('what it shows', () => {
     expect(screen.getByText('more')).toBeTruthy();
   });
 
-  it('follow then unfollow: +1, -1 and the two requests', async () => {
+  it('follow then unfollow: +1, -1 and the two requests, a double tap counting once', async () => {
     showProfile(lena);
     await settled();
     await dev.server.reset();
-    fireEvent.press(screen.getByText('Follow'));
+    const button = screen.getByText('Follow');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     expect(screen.getByText('Following')).toBeTruthy();
     expect(screen.getByText('641 followers')).toBeTruthy();
     fireEvent.press(screen.getByText('Following'));
