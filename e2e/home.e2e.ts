@@ -62,5 +62,6 @@ test("a student's Home: sections from the devserver, paging, the rating card, a 
   assert.deepEqual(post?.body, {});
 
   await t.page.getByText('Morning Breath').first().click();
-  await t.page.getByRole('heading', { name: 'Session', exact: true }).waitFor();
+  await t.page.getByRole('heading', { name: 'Morning Breath', exact: true }).waitFor();
+  await t.page.getByText('LiveWatchView', { exact: true }).waitFor();
 });

@@ -7,6 +7,8 @@ const t = withBrowser();
 const heading = (name: string) => t.page.getByRole('heading', { name, exact: true });
 const subscribed = () => control<string[]>('mqtt/subscriptions');
 const text = (value: string) => t.page.getByText(value, { exact: true });
+// Home is up once its first section shows.
+const home = () => text('Live Sessions');
 
 // A stored sign-in of the seeded student: the start goes straight to Home.
 async function enterApp() {
@@ -14,7 +16,7 @@ async function enterApp() {
     window.localStorage.setItem('secure:auth_token_refresh', 'refresh-student'),
   );
   await t.page.goto(webUrl);
-  await heading('Home').waitFor({ timeout: 15000 });
+  await home().waitFor({ timeout: 15000 });
 }
 
 test('a student watches a live session end, then opens a recorded one', async () => {
@@ -42,7 +44,7 @@ test('a student watches a live session end, then opens a recorded one', async ()
   await screenshot(t.page, 'session-live-finished');
 
   await t.page.getByRole('button', { name: 'Back' }).click();
-  await heading('Home').waitFor();
+  await home().waitFor();
   await text('Evening Wind-down').first().click();
   await heading('Evening Wind-down').waitFor();
   await text('RecordedSessionView').waitFor();

@@ -66,7 +66,8 @@ test('a wrong password is refused under both fields; the right one lands on Home
 
   await t.page.getByTestId('password').fill('student-pass');
   await confirm().click();
-  await heading('Home').waitFor({ timeout: 10000 });
+  // Home is up once its first section shows.
+  await t.page.getByText('Live Sessions').waitFor({ timeout: 10000 });
   const logins = (await requests()).filter((r) => r.path === '/v1/login/');
   assert.deepEqual(
     logins.map((r) => (r.body as { password: string }).password),

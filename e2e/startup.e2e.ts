@@ -19,7 +19,6 @@ async function requestsWith(paths: string[], timeoutMs = 5000) {
   }
 }
 
-const heading = (name: string) => t.page.getByRole('heading', { name, exact: true });
 
 function storeRefreshToken(page: Page, token: string) {
   return page.addInitScript(

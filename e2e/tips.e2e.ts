@@ -11,7 +11,8 @@ async function openTipHistory() {
     window.localStorage.setItem('secure:auth_token_refresh', 'refresh-student'),
   );
   await t.page.goto(webUrl);
-  await heading('Home').waitFor({ timeout: 15000 });
+  // Home is up once its first section shows.
+  await t.page.getByText('Live Sessions').waitFor({ timeout: 15000 });
   await t.page.getByTestId('tab-you').click();
   await heading('Profile').waitFor();
   await t.page.getByRole('button', { name: 'Tip history' }).click();
@@ -31,7 +32,9 @@ test('the tip history shows ten tips, the rest on "Show More...", and a row its 
   assert.equal(await rows().count(), 25);
   assert.equal(await t.page.getByText('Show More...').count(), 0);
 
-  await t.page.getByText('Anand Rao').first().click();
+  // Home's cards name the same teachers on the tab behind: press a tip's row.
+  const row = t.page.getByRole('button').filter({ hasText: 'Anand Rao' }).filter({ has: rows() });
+  await row.first().click();
   await t.page.getByText("Thank you for this morning's session!").waitFor();
   await screenshot(t.page, 'tip-history-open');
 

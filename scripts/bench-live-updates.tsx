@@ -3,6 +3,7 @@
 // to drain them and the size of the live-updates map.
 import { act } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
+import { useEffect } from 'react';
 import type { SessionRecord, UserRecord } from '@/core/models';
 import { PubSubProvider, usePubSub, type PubSubContextValue } from '@/core/pubsub/PubSubProvider';
 import { setHomeLiveSessions } from '@/core/store/slices/sessionsActions';
@@ -28,7 +29,10 @@ const record = (id: number, n: number): SessionRecord => ({
 
 let live: PubSubContextValue;
 function Probe() {
-  live = usePubSub();
+  const value = usePubSub();
+  useEffect(() => {
+    live = value;
+  });
   return null;
 }
 

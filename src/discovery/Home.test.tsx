@@ -9,7 +9,9 @@ import { setIsPreLoaded } from '@/core/store/slices/authActions';
 import { setUser } from '@/core/store/slices/userActions';
 import { appStateFake } from '@/platform/appState/fake';
 import { res } from '@/res';
-import { withTestDevServer, type LoggedRequest } from '@/test/devserver';
+import { withTestDevServer } from '@/test/devserver';
+import { fakeFocusEvents } from '@/test/focusEvents';
+import { settledRequests } from '@/test/settled';
 import { setup } from '@/test/render';
 import { holdTokens, resetServiceState } from '@/test/serviceState';
 import { Home } from './Home';
@@ -18,40 +20,14 @@ const dev = withTestDevServer();
 const student = { id: 101, display_name: 'Mira', is_teacher: false, is_guest: false } as UserRecord;
 const LIVE = 'sessions/live/list/?page=1&page_size=20';
 
-function fakeNavigation() {
-  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
-  return {
-    addListener(event: 'focus' | 'blur', listener: () => void) {
-      listeners[event].add(listener);
-      return () => listeners[event].delete(listener);
-    },
-    getState: () => ({ index: 0 }),
-    emit: (event: 'focus' | 'blur') => act(() => [...listeners[event]].forEach((l) => l())),
-  };
-}
-
-/** The request log once nothing new has come in for a moment (real time: the server is real). */
-async function settled(): Promise<LoggedRequest[]> {
-  let log: LoggedRequest[] = [];
-  // Replies land in the store while this waits: inside act, as the screen redraws.
-  await act(async () => {
-    let seen = -1;
-    for (;;) {
-      log = await dev.server.requests();
-      if (log.length === seen) return;
-      seen = log.length;
-      await realDelay(120);
-    }
-  });
-  return log;
-}
+const settled = () => settledRequests(dev.server, 120);
 const sent = async () => (await settled()).map((r) => `${r.path.slice(4)}?${r.rawQuery}`);
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function showHome(user: UserRecord | null = student) {
   store.dispatch(setUser(user));
   store.dispatch(setIsPreLoaded(true));
-  const navigation = fakeNavigation();
+  const navigation = fakeFocusEvents();
   const view = setup(<Home navigation={navigation} route={{ params: undefined }} />, { store });
   return { navigation, ...view };
 }

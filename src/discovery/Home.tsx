@@ -8,14 +8,15 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { analytics, analyticsEvents } from '@/core/analytics';
+import { analyticsEvents } from '@/core/analytics';
+import { nowIso } from '@/core/api/serviceCall';
 import { ConnectionLostModal, ModeSwitchMenu } from '@/core/modals';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { HomeParams } from '@/core/navigation/types';
 import { sessionsService } from '@/core/services';
 import { useAppSelector, useAppStore } from '@/core/store';
 import { Drawing } from '@/kit/Drawing';
-import { hooks, toScrollMeasures, type FocusEvents, type FocusPayload } from '@/kit/hooks';
+import { hooks, toScrollMeasures, type FocusEvents } from '@/kit/hooks';
 import type { ScrollMeasures } from '@/kit/hooks/scrollEvent';
 import { ListKit } from '@/kit/lists';
 import { Text, TouchableOpacity } from '@/kit/primitives';
@@ -75,7 +76,6 @@ export function Home({ navigation, route }: HomeProps) {
   const [scrollEvent, setScrollEvent] = useState<ScrollMeasures | null>(null);
   const scrollRef = useRef<ScrollView>(null);
   const poll = useRef<TimerId | null>(null);
-  const logged = useRef(false);
   const alive = useRef(true);
 
   const { opacity } = hooks.useHeaderOnScroll(scrollRef, scrollEvent);
@@ -95,17 +95,10 @@ export function Home({ navigation, route }: HomeProps) {
     poll.current = clock.setInterval(tick, LIVE_POLL_MS);
     tick();
   };
-  // Mount and the navigator's first focus are one showing: one event; a return logs none.
-  const logShowing = () => {
-    if (logged.current) return;
-    logged.current = true;
-    analytics.logEvent(analyticsEvents.HOME);
-  };
-
   const reload = async (isPull: boolean) => {
     setReloading(true);
     if (!isPull) scrollRef.current?.scrollTo({ x: 0, y: 0, animated: false });
-    const now = new Date(clock.now()).toISOString();
+    const now = nowIso();
     await Promise.allSettled([
       sessionsService.fetchHomeLiveSessions(1),
       sessionsService.fetchHomePastSessions(now),
@@ -120,12 +113,10 @@ export function Home({ navigation, route }: HomeProps) {
     if (alive.current) setRefreshing(false);
   };
 
+  hooks.useScreenEvent(navigation, analyticsEvents.HOME);
   hooks.useActiveAppState(
     navigation,
-    (payload: FocusPayload) => {
-      startPolling();
-      if (!payload.lastState) logShowing();
-    },
+    () => startPolling(),
     () => stopPolling(),
     () => void reload(false),
   );
@@ -133,7 +124,6 @@ export function Home({ navigation, route }: HomeProps) {
   useEffect(() => {
     alive.current = true;
     startPolling();
-    logShowing();
     return () => {
       alive.current = false;
       stopPolling();

@@ -4,6 +4,7 @@ import { utils, type SessionState } from '@/core/utils';
 import { toMs } from '@/core/utils/time';
 import { appConstants } from '@/core/constants';
 import { clock, type TimerId } from '@/platform/clock';
+import { useLatest } from '@/core/hooks/useLatest';
 
 const TICK_MS = 1000;
 const LATE_WINDOW_MS = appConstants.SESSION_TOLERANCE_MINUTES * 60_000;
@@ -16,31 +17,40 @@ export interface CardState {
 const sameState = (a: SessionState, b: SessionState) =>
   (Object.keys(a) as (keyof SessionState)[]).every((key) => a[key] === b[key]);
 
+function cardOf(
+  fresh: SessionState,
+  session: SessionRecord,
+  isRecorded: boolean,
+  isFinished: boolean,
+): CardState {
+  return {
+    state: { ...fresh, isRecorded, isFinished },
+    // Only a card about to start shows it; elsewhere it would only cost draws.
+    countdown: fresh.isPreLive
+      ? utils.formatters.formatTimeDistDistinct2(session.scheduled_start)
+      : '',
+  };
+}
+
 /**
  * The footer state of a session card: re-derived when the shown session changes and every
  * second while time alone can still change it. `isRecorded` keeps its first value, so a
  * session that ends while shown reads "Finished" instead of jumping to its recording.
  */
 export function useCardState(shown: SessionRecord): CardState {
-  const firstRecorded = useRef<boolean | null>(null);
+  const [firstRecorded] = useState(() => utils.getters.getSessionState(shown).isRecorded);
   const finished = useRef(false);
-  const latest = useRef(shown);
-  latest.current = shown;
+  const latest = useLatest(shown);
 
   const derive = (session: SessionRecord): CardState => {
     const fresh = utils.getters.getSessionState(session);
-    if (firstRecorded.current === null) firstRecorded.current = fresh.isRecorded;
-    if (!firstRecorded.current && fresh.isRecorded) finished.current = true;
-    return {
-      state: { ...fresh, isRecorded: firstRecorded.current, isFinished: finished.current },
-      // Only a card about to start shows it; elsewhere it would only cost draws.
-      countdown: fresh.isPreLive
-        ? utils.formatters.formatTimeDistDistinct2(session.scheduled_start)
-        : '',
-    };
+    if (!firstRecorded && fresh.isRecorded) finished.current = true;
+    return cardOf(fresh, session, firstRecorded, finished.current);
   };
 
-  const [card, setCard] = useState<CardState>(() => derive(shown));
+  const [card, setCard] = useState<CardState>(() =>
+    cardOf(utils.getters.getSessionState(shown), shown, firstRecorded, false),
+  );
   const current = useRef(card);
 
   // Sets nothing when nothing shown changed: even an equal state can cost the card a draw.

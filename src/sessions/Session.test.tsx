@@ -15,6 +15,7 @@ import { orientationFake } from '@/platform/orientation/fake';
 import { withTestDevServer, type LoggedRequest } from '@/test/devserver';
 import { setup } from '@/test/render';
 import { holdTokens, resetServiceState } from '@/test/serviceState';
+import { fakeFocusEvents } from '@/test/focusEvents';
 import { Session } from './Session';
 import type { SessionScreenState } from './sessionScreenState';
 
@@ -56,17 +57,7 @@ const scheduled = (): SessionRecord => ({
   teacher: { id: 1 },
 });
 
-function fakeNavigation() {
-  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
-  return {
-    addListener(event: 'focus' | 'blur', listener: () => void) {
-      listeners[event].add(listener);
-      return () => listeners[event].delete(listener);
-    },
-    setOptions: jest.fn(),
-    emit: (event: 'focus' | 'blur') => act(() => listeners[event].forEach((l) => l())),
-  };
-}
+const fakeNavigation = () => ({ ...fakeFocusEvents(), setOptions: jest.fn() });
 
 function mount(params: SessionParams) {
   const live: { current?: PubSubContextValue } = {};

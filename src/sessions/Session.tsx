@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { SessionRecord, UserRecord } from '@/core/models';
+import { useLatest } from '@/core/hooks/useLatest';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { SessionParams } from '@/core/navigation/types';
 import { mergeSessionEntry, usePubSub } from '@/core/pubsub';
@@ -59,8 +60,7 @@ export function Session({ navigation, route }: Props) {
     teachersFollowsIds,
   });
   const { state, dispatch } = holder;
-  const latest = useRef(state);
-  latest.current = state;
+  const latest = useLatest(state);
   const mounted = useRef(true);
 
   const liveUpdates = usePubSub();
@@ -101,7 +101,7 @@ export function Session({ navigation, route }: Props) {
     } else {
       dispatch({ type: 'setSession', data: { session: merged } });
     }
-  }, [liveSessions, routeId, dispatch]);
+  }, [liveSessions, routeId, dispatch, latest]);
 
   useEffect(() => {
     const atStart = latest.current;
@@ -121,7 +121,7 @@ export function Session({ navigation, route }: Props) {
         dispatch({ type: 'setVideo', data: { isPaused: true } });
       }
     });
-  }, [appState, isLive, isFromOnboarding, heldId, dispatch]);
+  }, [appState, isLive, isFromOnboarding, heldId, dispatch, latest]);
 
   useEffect(() => {
     const awake = focused && appState === 'active' && (isLive ? didStart && !didEnd : !isPaused);
@@ -144,7 +144,7 @@ export function Session({ navigation, route }: Props) {
       offFocus();
       offBlur();
     };
-  }, [navigation, dispatch]);
+  }, [navigation, dispatch, latest]);
 
   useEffect(() => {
     let timer: TimerId | null = null;

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer } from 'react';
+import { useLatest } from '@/core/hooks/useLatest';
 import {
   assertSessionScreenAction,
   initialSessionScreenState,
@@ -15,13 +16,10 @@ import {
  * favourite, following and visible-chat values follow them and the held messages by themselves.
  */
 export function useSessionScreenState(inputs: SessionScreenInputs): SessionScreenContextValue {
-  // "setSession" reads the inputs as they are when it is applied.
-  const inputsRef = useRef(inputs);
-  inputsRef.current = inputs;
-
+  // "setSession" reads the inputs as they are when it is applied: React applies queued
+  // actions with the reducer of the drawing that applies them.
   const [state, rawDispatch] = useReducer(
-    (s: SessionScreenState, a: SessionScreenAction) =>
-      sessionScreenReducer(s, a, inputsRef.current),
+    (s: SessionScreenState, a: SessionScreenAction) => sessionScreenReducer(s, a, inputs),
     inputs,
     initialSessionScreenState,
   );
@@ -53,8 +51,7 @@ export function useSessionScreenState(inputs: SessionScreenInputs): SessionScree
   const { isRecorded } = state.derived.sessionState;
   const { videos, recording_started_at } = state.session;
   const { currentTime } = state.video;
-  const latest = useRef(state);
-  latest.current = state;
+  const latest = useLatest(state);
   useEffect(() => {
     const candidates = visibleMessageCandidates(latest.current);
     // The newest entry decides: the list only ever changes at its head.
@@ -66,6 +63,7 @@ export function useSessionScreenState(inputs: SessionScreenInputs): SessionScree
     }
   }, [
     dispatch,
+    latest,
     messages,
     visibleMessages,
     isChatDragged,

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { analytics, analyticsEvents } from '@/core/analytics';
+import { analyticsEvents } from '@/core/analytics';
 import { apiClient } from '@/core/api/apiClient';
 import { errorReporting } from '@/core/errorReporting';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { AuthMode } from '@/core/navigation/types';
-import { hooks, type FocusEvents, type FocusPayload } from '@/kit/hooks';
+import { hooks, type FocusEvents } from '@/kit/hooks';
 import { LoadingModal } from '@/kit/modals';
 import { Text } from '@/kit/primitives';
 import { ScreenContainer } from '@/kit/screen';
@@ -23,21 +23,16 @@ export interface AuthAllProps {
   route?: { params?: { mode?: AuthMode } };
 }
 
-const logAuthAll = ({ lastState }: FocusPayload) => {
-  if (!lastState) analytics.logEvent(analyticsEvents.AUTH_ALL);
-};
-
 /** How to sign in or sign up: a provider or e-mail. Callers without a mode mean sign-up. */
 export function AuthAll({ navigation, route }: AuthAllProps) {
   const mode: AuthMode = route?.params?.mode === 'sign_in' ? 'sign_in' : 'sign_up';
   const signIn = mode === 'sign_in';
   const [loading, setLoading] = useState({ visible: false, pending: false });
 
-  hooks.useActiveAppState(navigation, logAuthAll);
+  hooks.useScreenEvent(navigation, analyticsEvents.AUTH_ALL);
 
   useEffect(() => {
     apiClient._setDeviceInfo().catch((error: unknown) => errorReporting.captureException(error));
-    analytics.logEvent(analyticsEvents.AUTH_ALL);
   }, []);
 
   const start = () => setLoading({ visible: true, pending: true });

@@ -1,14 +1,14 @@
 import { isAxiosError } from 'axios';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { analytics, analyticsEvents } from '@/core/analytics';
+import { analyticsEvents } from '@/core/analytics';
 import { apiClient } from '@/core/api/apiClient';
 import { errorReporting } from '@/core/errorReporting';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { AuthMode } from '@/core/navigation/types';
 import { authService } from '@/core/services/authService';
 import { useAppSelector } from '@/core/store';
-import { hooks, type FocusEvents, type FocusPayload } from '@/kit/hooks';
+import { hooks, type FocusEvents } from '@/kit/hooks';
 import { Text } from '@/kit/primitives';
 import { ScreenContainer } from '@/kit/screen';
 import { clock, type TimerId } from '@/platform/clock';
@@ -44,10 +44,6 @@ export interface AuthEmailProps {
   route?: { params?: { mode?: AuthMode } };
 }
 
-const logAuthEmail = ({ lastState }: FocusPayload) => {
-  if (!lastState) analytics.logEvent(analyticsEvents.AUTH_EMAIL);
-};
-
 const statusOf = (error: unknown) => (isAxiosError(error) ? error.response?.status : undefined);
 
 /** Sign-in with e-mail and password, or sign-up with a display name as well. */
@@ -69,11 +65,10 @@ export function AuthEmail({ navigation, route }: AuthEmailProps) {
   const typedEmail = useRef('');
   const busy = useRef(false);
 
-  hooks.useActiveAppState(navigation, logAuthEmail);
+  hooks.useScreenEvent(navigation, analyticsEvents.AUTH_EMAIL);
 
   useEffect(() => {
     apiClient._setDeviceInfo().catch((error: unknown) => errorReporting.captureException(error));
-    analytics.logEvent(analyticsEvents.AUTH_EMAIL);
     return () => clock.clearTimeout(checkTimer.current);
   }, []);
 

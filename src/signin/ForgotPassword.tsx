@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { analytics, analyticsEvents } from '@/core/analytics';
+import { analyticsEvents } from '@/core/analytics';
 import { authService } from '@/core/services/authService';
-import { hooks, type FocusEvents, type FocusPayload } from '@/kit/hooks';
+import { hooks, type FocusEvents } from '@/kit/hooks';
 import { Text } from '@/kit/primitives';
 import { ScreenContainer } from '@/kit/screen';
 import { res } from '@/res';
@@ -17,10 +17,6 @@ export interface ForgotPasswordProps {
   navigation?: FocusEvents;
 }
 
-const logForgotPassword = ({ lastState }: FocusPayload) => {
-  if (!lastState) analytics.logEvent(analyticsEvents.FORGOT_PASSWORD);
-};
-
 /** Asks for a reset link; the link opens NewPassword while this screen is on top. */
 export function ForgotPassword({ navigation }: ForgotPasswordProps) {
   const [email, setEmail] = useState('');
@@ -30,8 +26,9 @@ export function ForgotPassword({ navigation }: ForgotPasswordProps) {
   const [dialog, setDialog] = useState(false);
   const busy = useRef(false);
 
+  hooks.useScreenEvent(navigation, analyticsEvents.FORGOT_PASSWORD);
   // The reset link opens NewPassword above this screen: the dialog has done its job.
-  hooks.useActiveAppState(navigation, logForgotPassword, () => setDialog(false));
+  hooks.useActiveAppState(navigation, undefined, () => setDialog(false));
 
   const request = async () => {
     if (busy.current) return;

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { analytics, analyticsEvents } from '@/core/analytics';
+import { useRef, useState } from 'react';
+import { analyticsEvents } from '@/core/analytics';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { NewPasswordParams } from '@/core/navigation/types';
 import { authService } from '@/core/services/authService';
-import { hooks, type FocusEvents, type FocusPayload } from '@/kit/hooks';
+import { hooks, type FocusEvents } from '@/kit/hooks';
 import { ScreenContainer } from '@/kit/screen';
 import { AuthField } from './AuthField';
 import { ConfirmFooter } from './ConfirmFooter';
@@ -14,10 +14,6 @@ export interface NewPasswordProps {
   navigation?: FocusEvents;
   route?: { params?: NewPasswordParams };
 }
-
-const logNewPassword = ({ lastState }: FocusPayload) => {
-  if (!lastState) analytics.logEvent(analyticsEvents.NEW_PASSWORD);
-};
 
 /** Sets the new password of a reset link, then back to the e-mail sign-in. */
 export function NewPassword({ navigation, route }: NewPasswordProps) {
@@ -31,11 +27,7 @@ export function NewPassword({ navigation, route }: NewPasswordProps) {
   const passwordValid = password.length >= MIN_PASSWORD;
   const repeatValid = repeat.length >= MIN_PASSWORD && repeat === password;
 
-  hooks.useActiveAppState(navigation, logNewPassword);
-
-  useEffect(() => {
-    analytics.logEvent(analyticsEvents.NEW_PASSWORD);
-  }, []);
+  hooks.useScreenEvent(navigation, analyticsEvents.NEW_PASSWORD);
 
   const confirm = async () => {
     if (busy.current) return;

@@ -23,7 +23,7 @@ import { setTeacher } from '@/core/store/slices/teacherActions';
 import { setTeachersFollowsIds } from '@/core/store/slices/teachersActions';
 import { setUser } from '@/core/store/slices/userActions';
 import { dayjs } from '@/core/utils/time';
-import { clock } from '@/platform/clock';
+import { nowIso } from '@/core/api/serviceCall';
 import { hideSplashScreen } from '@/platform/splashScreen';
 import { showToast } from '@/platform/toast';
 import { socialSignIn } from './socialSignIn';
@@ -36,8 +36,6 @@ const POP_COUNT = 5;
 const ALL_IDS = 999;
 
 const ids = (rows: { id: Id }[] | null | undefined) => (rows ?? []).map((row) => row.id);
-
-const nowText = () => new Date(clock.now()).toISOString();
 
 /** Moves on; a navigator that cannot must not keep the native splash screen up for good. */
 function go(move: () => void) {
@@ -79,7 +77,7 @@ function syncTimezone(user: UserRecord) {
 }
 
 async function preloadAppData(isGuest?: boolean): Promise<void> {
-  const now = nowText();
+  const now = nowIso();
   const [follows] = await Promise.all([
     teachersService.getTeachersFollows(1, ALL_IDS),
     teachersService.fetchProfileFollowedTeachers(now),

@@ -1,6 +1,6 @@
 // The start on the real route tree against a server that hangs, answers nonsense or refuses
 // the sign-in mid-session.
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { requestTimeouts } from '@/core/api/apiClient';
 import { AppNavigatorHost } from '@/core/app/AppNavigatorHost';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -66,10 +66,13 @@ it('a refresh token refused mid-session ends the sign-in on the onboarding', asy
   await start('refresh-student');
   await landsOn('Home');
   await waitFor(() => expect(store.getState().userReducer.user).not.toBeNull());
-  store.dispatch(
-    setTokens({ tokenAccess: 'stale', tokenRefresh: 'refresh-revoked', tokenExpiry: 0 }),
-  );
-  await sessionsService.getSessionsLive(1, 20);
+  // Inside act: the sign-out empties the lists Home draws.
+  await act(async () => {
+    store.dispatch(
+      setTokens({ tokenAccess: 'stale', tokenRefresh: 'refresh-revoked', tokenExpiry: 0 }),
+    );
+    await sessionsService.getSessionsLive(1, 20);
+  });
   await landsOn('AuthOnboarding1');
   expect(store.getState().userReducer.user).toBeNull();
   expect(await storage.getItem(storageKeys.AUTH_TOKEN_REFRESH)).toBeNull();

@@ -1,13 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppNavigatorHost } from '@/core/app/AppNavigatorHost';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { storage, storageKeys } from '@/core/storage';
 import { store } from '@/core/store';
 import { setSplashed } from '@/core/store/slices/authActions';
 import { splashScreenFake } from '@/platform/splashScreen/fake';
-import { withTestDevServer, type LoggedRequest } from '@/test/devserver';
+import { withTestDevServer } from '@/test/devserver';
 import { setup } from '@/test/render';
 import { resetServiceState } from '@/test/serviceState';
+import { settledRequests } from '@/test/settled';
 
 // The whole start on the real route tree: splash screen, start-up flows, devserver.
 const dev = withTestDevServer();
@@ -17,16 +18,7 @@ beforeEach(async () => {
   store.dispatch(setSplashed(false));
 });
 
-async function settled(): Promise<LoggedRequest[]> {
-  let seen = -1;
-  for (;;) {
-    const log = await dev.server.requests();
-    if (log.length === seen) return log;
-    seen = log.length;
-    // Inside act(): the tab navigator finishes its switch on a timer of its own meanwhile.
-    await act(() => new Promise((r) => setTimeout(r, 150)));
-  }
-}
+const settled = () => settledRequests(dev.server);
 
 const landsOn = (routeName: string) =>
   waitFor(() => expect(NavigationService.getCurrentRoute()?.routeName).toBe(routeName), {

@@ -145,8 +145,17 @@ export const NavigationService = {
 
   reset(routeName: string, params?: Params) {
     const nav = requireNavigator();
-    const { holder } = activeChain(nav);
+    const { holder, route } = activeChain(nav);
     if (!holder?.key) return;
+    // Already there alone: two sign-outs that meet (a refused refresh and the start-up road)
+    // would otherwise aim the second reset at a stack that has not drawn yet.
+    if (
+      holder.routes.length === 1 &&
+      route?.name === routeName &&
+      JSON.stringify(route.params) === JSON.stringify(params)
+    ) {
+      return;
+    }
     if (holder.type !== 'stack' || !holder.routeNames?.includes(routeName)) {
       // Not a name of the active stack (a visitor start from an app-side screen): go to the
       // stack that registers it, then leave that stack with the one route. Both land before

@@ -3,6 +3,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { AppNavigatorHost } from '@/core/app/AppNavigatorHost';
 import { errorReporting } from '@/core/errorReporting';
 import { authService } from '@/core/services/authService';
+import { paymentsService } from '@/core/services/paymentsService';
 import { setup, type SetupOptions } from '@/test/render';
 import { NavigationService as nav } from './NavigationService';
 
@@ -14,9 +15,11 @@ const stackOf = (tab: string) =>
 const names = (state: NavigationState) => state.routes.map((r) => r.name);
 const current = () => nav.getCurrentRoute()!;
 
-// The real splash screen would move on by itself; these tests steer the navigator alone.
+// The real splash screen would move on by itself, and the tip history would load its list;
+// these tests steer the navigator alone.
 beforeEach(() => {
   jest.spyOn(authService, 'getAppUpgradeCheck').mockReturnValue(new Promise(() => undefined));
+  jest.spyOn(paymentsService, 'getUserDonations').mockReturnValue(new Promise(() => undefined));
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useRef, type Dispatch, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  type Dispatch,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLatest } from '@/core/hooks/useLatest';
 import type { Id, SessionRecord } from '@/core/models';
@@ -88,31 +96,34 @@ export function PubSubProvider({ children }: { children: ReactNode }) {
   // run and never pushes one back, so under a steady stream the clean-up still runs every
   // 500 ms and the entries no list follows cannot pile up.
   const followTimer = useRef<TimerId | null>(null);
-  const scheduleFollow = useRef((restart: boolean) => {
-    if (followTimer.current !== null) {
-      if (!restart) return;
-      clock.clearTimeout(followTimer.current);
-    }
-    followTimer.current = clock.setTimeout(() => {
-      followTimer.current = null;
-      const client = clientRef.current;
-      if (!client) return;
-      const { state: current, activeSession: active, lists } = latest.current;
-      const wanted = followedSessionIds({ activeSession: active, lists });
-      const wantedSet = new Set(wanted);
-      const known = Object.keys(current.sessions);
-      const added = wanted.filter((id) => !(id in current.sessions));
-      const removed = known.filter((id) => !wantedSet.has(id));
-      if (added.length > 0) {
-        dispatch({ type: 'setSessions', data: { sessions: added.map((id) => ({ id })) } });
-        client.subscribe(added.map(sessionTopic));
+  const scheduleFollow = useCallback(
+    (restart: boolean) => {
+      if (followTimer.current !== null) {
+        if (!restart) return;
+        clock.clearTimeout(followTimer.current);
       }
-      if (removed.length > 0) {
-        client.unsubscribe(removed.map(sessionTopic));
-        dispatch({ type: 'unsetSessions', data: { sessions: removed.map((id) => ({ id })) } });
-      }
-    }, FOLLOW_DEBOUNCE_MS);
-  }).current;
+      followTimer.current = clock.setTimeout(() => {
+        followTimer.current = null;
+        const client = clientRef.current;
+        if (!client) return;
+        const { state: current, activeSession: active, lists } = latest.current;
+        const wanted = followedSessionIds({ activeSession: active, lists });
+        const wantedSet = new Set(wanted);
+        const known = Object.keys(current.sessions);
+        const added = wanted.filter((id) => !(id in current.sessions));
+        const removed = known.filter((id) => !wantedSet.has(id));
+        if (added.length > 0) {
+          dispatch({ type: 'setSessions', data: { sessions: added.map((id) => ({ id })) } });
+          client.subscribe(added.map(sessionTopic));
+        }
+        if (removed.length > 0) {
+          client.unsubscribe(removed.map(sessionTopic));
+          dispatch({ type: 'unsetSessions', data: { sessions: removed.map((id) => ({ id })) } });
+        }
+      }, FOLLOW_DEBOUNCE_MS);
+    },
+    [dispatch, latest],
+  );
 
   useEffect(() => {
     scheduleFollow(true);

@@ -9,9 +9,17 @@ import { useActiveAppState } from './useActiveAppState';
 import { useHeaderOnScroll } from './useHeaderOnScroll';
 import { useInfiniteLoading } from './useInfiniteLoading';
 import { useIsIncluded } from './useIsIncluded';
+import { useScreenEvent } from './useScreenEvent';
 import { useScrollPaging } from './useScrollPaging';
 
-export { useActiveAppState, useHeaderOnScroll, useInfiniteLoading, useIsIncluded, useScrollPaging };
+export {
+  useActiveAppState,
+  useHeaderOnScroll,
+  useInfiniteLoading,
+  useIsIncluded,
+  useScreenEvent,
+  useScrollPaging,
+};
 export type { ScrollPagingOptions } from './useScrollPaging';
 export type { FocusEvents, FocusPayload } from './useActiveAppState';
 export type { HeaderOpacities, Scrollable } from './useHeaderOnScroll';
@@ -25,6 +33,7 @@ export const hooks = {
   useHeaderOnScroll,
   useInfiniteLoading,
   useIsIncluded,
+  useScreenEvent,
   useScrollPaging,
   usePushRegistrar,
   useDeepLinkHandler,

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useLatest } from '@/core/hooks/useLatest';
 import type { TeacherRecord } from '@/core/models';
 import { paymentsService } from '@/core/services/paymentsService';
 import { isPurchaseCancelled } from '@/platform/purchases';
@@ -31,8 +32,7 @@ export function DonationFlow({
   const [amountStep, setAmountStep] = useState(true);
   const [sentStep, setSentStep] = useState(false);
   const ended = useRef(false);
-  const onClose = useRef(onPressClose);
-  onClose.current = onPressClose;
+  const onClose = useLatest(onPressClose);
 
   const end = () => {
     if (ended.current) return;

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { analytics, analyticsEvents } from '@/core/analytics';
+import { nowIso } from '@/core/api/serviceCall';
 import { paymentsService, type DonationRecord } from '@/core/services/paymentsService';
-import { nowMs } from '@/core/utils/time';
 import { ListKit, PillButton, ScreenContainer, ShowMoreButton } from '@/kit';
 import { Text } from '@/kit/primitives';
 import { res } from '@/res';
@@ -19,9 +19,17 @@ interface DonationList {
   page: number | null;
   hasMore: boolean | null;
   isPaginating: boolean;
+  /** The first page this list grew from: a new list draws its rows afresh. */
+  generation: number;
 }
 
-const emptyList: DonationList = { results: [], page: null, hasMore: null, isPaginating: false };
+const emptyList: DonationList = {
+  results: [],
+  page: null,
+  hasMore: null,
+  isPaginating: false,
+  generation: 0,
+};
 
 /** The member's own tips, ten at a time, all pages counted from the first page's start. */
 export function UserPayments() {
@@ -37,7 +45,7 @@ export function UserPayments() {
   const loadFirstPage = useCallback(async () => {
     const mine = ++generation.current;
     paginating.current = false;
-    const from = new Date(nowMs()).toISOString();
+    const from = nowIso();
     const reply = await paymentsService.getUserDonations(from, 1, PAGE_SIZE);
     if (mine !== generation.current) return;
     start.current = from;
@@ -46,6 +54,7 @@ export function UserPayments() {
       page: reply.page,
       hasMore: reply.hasMore,
       isPaginating: false,
+      generation: mine,
     });
     // A failed first page is not an empty history.
     setFailed(reply.page === null);
@@ -83,6 +92,7 @@ export function UserPayments() {
       page: reply.page ?? l.page,
       hasMore: reply.hasMore,
       isPaginating: false,
+      generation: l.generation,
     }));
   };
 
@@ -104,7 +114,7 @@ export function UserPayments() {
         <ListKit.List>
           {list.results.map((donation, index) => (
             <DonationHistoryItem
-              key={`${generation.current}-${String(donation.id ?? index)}`}
+              key={`${list.generation}-${String(donation.id ?? index)}`}
               donation={donation}
             />
           ))}
