@@ -1,4 +1,3 @@
-import { setTimeout as realDelay } from 'node:timers/promises';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { SessionRecord } from '@/core/models';
 import { store } from '@/core/store';
@@ -7,6 +6,7 @@ import { setTeachersFollowsIds } from '@/core/store/slices/teachersActions';
 import { dayjs } from '@/core/utils/time';
 import { withTestDevServer } from '@/test/devserver';
 import { setup } from '@/test/render';
+import { settledRequests } from '@/test/settled';
 import { holdTokens, resetServiceState } from '@/test/serviceState';
 import { SessionDayList } from './SessionDayList';
 import { SessionRowCard } from './SessionRowCard';
@@ -34,20 +34,8 @@ const badgeText = () => {
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const showRow = (record: SessionRecord) => setup(<SessionRowCard session={record} />, { store });
 
-/** The requests once nothing new has come in for a moment (the server runs in real time). */
-async function sent() {
-  let log: Awaited<ReturnType<typeof dev.server.requests>> = [];
-  await act(async () => {
-    let seen = -1;
-    for (;;) {
-      log = await dev.server.requests();
-      if (log.length === seen) return;
-      seen = log.length;
-      await realDelay(100);
-    }
-  });
-  return log.map((r) => ({ path: r.path, body: r.body }));
-}
+const sent = async () =>
+  (await settledRequests(dev.server)).map((r) => ({ path: r.path, body: r.body }));
 
 beforeAll(() => dayjs.tz.setDefault('UTC'));
 afterAll(() => dayjs.tz.setDefault());

@@ -1,4 +1,3 @@
-import { setTimeout as realDelay } from 'node:timers/promises';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { analytics } from '@/core/analytics';
 import { envConfig } from '@/core/config';
@@ -11,6 +10,7 @@ import { toastFake } from '@/platform/toast/fake';
 import { withTestDevServer, type LoggedRequest } from '@/test/devserver';
 import { fakeFocusEvents } from '@/test/focusEvents';
 import { setup } from '@/test/render';
+import { settledRequests } from '@/test/settled';
 import { holdTokens, resetServiceState } from '@/test/serviceState';
 import { flagAddress } from './TeacherProfileParts';
 import { playIntroClip, TeacherProfile } from './TeacherProfile';
@@ -28,20 +28,7 @@ const anand: TeacherRecord = {
 };
 const lena: TeacherRecord = { id: 2, first_name: 'Lena', last_name: 'Holm', followers_count: 640 };
 
-/** The request log once nothing new has come in for a moment (the server runs in real time). */
-async function settled(): Promise<LoggedRequest[]> {
-  let log: LoggedRequest[] = [];
-  await act(async () => {
-    let seen = -1;
-    for (;;) {
-      log = await dev.server.requests();
-      if (log.length === seen) return;
-      seen = log.length;
-      await realDelay(120);
-    }
-  });
-  return log;
-}
+const settled = () => settledRequests(dev.server);
 const asked = (log: LoggedRequest[]) =>
   log.map((r) => decodeURIComponent(`${r.path.slice(4)}?${r.rawQuery}`));
 const headerName = () => within(screen.getByTestId('teacher-header'));

@@ -12,26 +12,14 @@ import { res } from '@/res';
 import { withTestDevServer, type LoggedRequest } from '@/test/devserver';
 import { fakeFocusEvents } from '@/test/focusEvents';
 import { setup } from '@/test/render';
+import { settledRequests } from '@/test/settled';
 import { holdTokens, resetServiceState } from '@/test/serviceState';
 import { Teachers } from './Teachers';
 import { TeacherRow } from './TeachersList';
 
 const dev = withTestDevServer();
 
-/** The request log once nothing new has come in for a moment (the server runs in real time). */
-async function settled(): Promise<LoggedRequest[]> {
-  let log: LoggedRequest[] = [];
-  await act(async () => {
-    let seen = -1;
-    for (;;) {
-      log = await dev.server.requests();
-      if (log.length === seen) return;
-      seen = log.length;
-      await realDelay(120);
-    }
-  });
-  return log;
-}
+const settled = () => settledRequests(dev.server);
 const queries = (log: LoggedRequest[]) =>
   log.map((r): Record<string, string> => ({
     path: r.path,

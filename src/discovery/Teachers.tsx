@@ -7,10 +7,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { analytics, analyticsEvents } from '@/core/analytics';
+import { analyticsEvents } from '@/core/analytics';
 import { teachersService } from '@/core/services';
 import { useAppSelector } from '@/core/store';
-import { hooks, toScrollMeasures, type FocusEvents, type FocusPayload } from '@/kit/hooks';
+import { hooks, toScrollMeasures, type FocusEvents } from '@/kit/hooks';
 import type { ScrollMeasures } from '@/kit/hooks/scrollEvent';
 import { ListKit } from '@/kit/lists';
 import { Header, headerMeasures } from '@/kit/screen';
@@ -42,14 +42,7 @@ export function Teachers({ navigation }: TeachersProps) {
   const [scrollEvent, setScrollEvent] = useState<ScrollMeasures | null>(null);
   const scrollRef = useRef<ScrollView>(null);
   const alive = useRef(true);
-  const logged = useRef(false);
   const { opacity, shadowOpacity } = hooks.useHeaderOnScroll(scrollRef, scrollEvent);
-
-  const logShowing = () => {
-    if (logged.current) return;
-    logged.current = true;
-    analytics.logEvent(analyticsEvents.TEACHERS);
-  };
 
   const reload = async (isPull: boolean) => {
     setLoading(true);
@@ -70,19 +63,12 @@ export function Teachers({ navigation }: TeachersProps) {
   // Creating the screen fetches nothing: the start-up load filled both lists.
   useEffect(() => {
     alive.current = true;
-    logShowing();
     return () => {
       alive.current = false;
     };
   }, []);
-  hooks.useActiveAppState(
-    navigation,
-    (payload: FocusPayload) => {
-      if (!payload.lastState) logShowing();
-    },
-    undefined,
-    () => void reload(false),
-  );
+  hooks.useScreenEvent(navigation, analyticsEvents.TEACHERS);
+  hooks.useActiveAppState(navigation, undefined, undefined, () => void reload(false));
 
   const pagePopular = hooks.useScrollPaging({
     hasMore: popular.hasMore,
