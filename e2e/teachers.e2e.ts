@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { requests, screenshot, webUrl, withBrowser } from './harness';
+import { control, requests, screenshot, webUrl, withBrowser } from './harness';
 
 const t = withBrowser();
 
@@ -34,4 +34,25 @@ test('Teachers tab: a row opens the profile, Follow turns Following, back shows 
   await t.page.getByRole('button', { name: 'Back' }).click();
   await t.page.getByText('All Teachers').waitFor();
   await t.page.getByTestId('teacher-row-2').getByLabel('Following').waitFor();
+});
+
+test("a teacher's own profile: the own-view bar, the cog's menu, no back", async () => {
+  // Without a live session the teacher's start lands on the dashboard.
+  const data = await control<{ sessions: { sessions: Record<string, unknown>[] } }>('fixtures');
+  for (const s of data.sessions.sessions) if (s.id === 11) s.ended_min = -1;
+  await control('fixtures', { name: 'sessions', value: data.sessions });
+  await t.page.addInitScript(() =>
+    window.localStorage.setItem('secure:auth_token_refresh', 'refresh-teacher'),
+  );
+  await t.page.goto(webUrl);
+  await t.page.getByTestId('tab-teacher').click({ timeout: 15000 });
+  const profile = t.page.getByTestId('teacher-scroll');
+  await profile.getByText('Edit Profile').waitFor();
+  await profile.getByText('About Anand').waitFor();
+  assert.equal(await t.page.getByRole('button', { name: 'Back' }).count(), 0);
+  await t.page.waitForTimeout(800);
+  await screenshot(t.page, 'teacher-own-profile');
+
+  await t.page.getByRole('button', { name: 'Settings' }).click();
+  await t.page.getByText('Contact Us').waitFor();
 });
