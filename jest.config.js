@@ -19,6 +19,8 @@ const allowList = [
   '@smithy',
   '@aws-crypto',
   '@amplitude',
+  'd3-shape',
+  'd3-path',
 ];
 
 const shared = {
@@ -29,6 +31,8 @@ const shared = {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
   transformIgnorePatterns: [`/node_modules/(?!(${allowList.join('|')}))`],
+  // d3 ships ES modules only, as .mjs, which the preset's transform does not cover.
+  transform: { '\\.mjs$': 'babel-jest' },
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
 };

@@ -46,6 +46,9 @@ const env = {
   EXPO_PUBLIC_CHANNELS_WS_URL: `ws://127.0.0.1:${api}`,
   EXPO_PUBLIC_IOT_WS_URL: `ws://127.0.0.1:${mqtt}/mqtt`,
   EXPO_PUBLIC_WEB_URL: `http://127.0.0.1:${web}`,
+  // The outside geo database: the browser tests route this host to the devserver.
+  EXPO_PUBLIC_GEO_RAPID_HOST: 'geo.tavuli.test',
+  EXPO_PUBLIC_GEO_RAPID_KEY: 'e2e-geo-key',
 };
 
 const files = readdirSync(join(root, 'e2e'))

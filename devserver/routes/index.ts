@@ -4,6 +4,8 @@ import { activityRoutes } from './activity';
 import { authRoutes } from './auth';
 import { clipRoutes } from './clips';
 import { flagRoutes } from './flags';
+import { geoRoutes } from './geo';
+import { insightsRoutes } from './insights';
 import { linkRoutes } from './links';
 import { notificationRoutes } from './notifications';
 import { paymentRoutes } from './payments';
@@ -25,6 +27,8 @@ const modules: RouteModule[] = [
   clipRoutes,
   linkRoutes,
   flagRoutes,
+  insightsRoutes,
+  geoRoutes,
 ];
 
 export function registerRoutes(router: Router, state: DevState) {

@@ -1,17 +1,30 @@
 // Screens of the teacher back office, by screen name. Stand-ins until the screens are built.
-import { go, standIn } from '@/core/navigation/StandInScreen';
+import type { ComponentProps } from 'react';
+import { go, standIn, StandInScreen } from '@/core/navigation/StandInScreen';
+import { useAppSelector } from '@/core/store';
 
-export const Dashboard = standIn('Dashboard', {
-  actions: [
-    go('User mode', 'Home'),
-    go('Audience insights', 'AudienceInsights'),
-    go('Earnings', 'Earnings'),
-    go('Subscribers & Donations', 'Payments'),
-    go('Followers', 'Followers'),
-    go('Edit teacher profile', 'EditProfile'),
-    go('New session', 'UpsertSession', { operation: 'create' }),
-  ],
-});
+const dashboardActions = [
+  go('User mode', 'Home'),
+  go('Audience insights', 'AudienceInsights'),
+  go('Earnings', 'Earnings'),
+  go('Subscribers & Donations', 'Payments'),
+  go('Followers', 'Followers'),
+  go('Edit teacher profile', 'EditProfile'),
+  go('New session', 'UpsertSession', { operation: 'create' }),
+];
+
+// Names the signed-in teacher, so a saved profile shows on return.
+export function Dashboard(props: ComponentProps<typeof StandInScreen>) {
+  const teacher = useAppSelector((s) => s.teacherReducer.teacher);
+  const name = [teacher?.first_name, teacher?.last_name].filter(Boolean).join(' ');
+  return (
+    <StandInScreen
+      {...props}
+      actions={dashboardActions}
+      notes={() => [name && `Teacher: ${name}`]}
+    />
+  );
+}
 
 export const TeacherNotifications = standIn('TeacherNotifications', {
   actions: [go('Subscribers & Donations', 'Payments'), go('Followers', 'Followers')],
@@ -23,9 +36,9 @@ export const TeacherPayments = standIn<{ tabIndex?: number } | undefined>('Teach
 
 export const Followers = standIn('Followers');
 
-export const TeacherEditProfile = standIn('TeacherEditProfile');
+export { TeacherEditProfile } from './teacherEditProfile/TeacherEditProfile';
 
-export const AudienceInsights = standIn('AudienceInsights');
+export { AudienceInsights } from './audienceInsights/AudienceInsights';
 
 export const Earnings = standIn('Earnings');
 

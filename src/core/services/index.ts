@@ -17,3 +17,9 @@ export { sessionsService } from './sessionsService';
 export { teacherProfileService } from './teacherProfileService';
 export { teachersService } from './teachersService';
 export { userService, type PictureFile } from './userService';
+export {
+  audienceInsightsService,
+  type InsightsBucket,
+  type InsightsBuckets,
+} from './audienceInsightsService';
+export { geoService, type GeoCountry } from './geoService';

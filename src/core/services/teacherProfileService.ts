@@ -21,7 +21,8 @@ export const teacherProfileService = {
     shortIntro: string,
     bio: string,
     country: string,
-    countryCode2: string,
+    /** Left out of the body when not given. */
+    countryCode2?: string,
   ) {
     return postForPayload<TeacherRecord>(
       'updateTeacherProfile',

@@ -24,7 +24,8 @@ export async function putFile(
   contentType: string,
 ): Promise<RawUploadResult> {
   uploadFake.record('putFile', url, path, contentType);
-  const bytes = await readFile(path.replace(/^file:\/\//, ''));
+  // As on the phone, a path without its scheme is absolute.
+  const bytes = await readFile(path.replace(/^file:\/\//, '').replace(/^(?!\/)/, '/'));
   return new Promise((resolve, reject) => {
     const req = request(
       url,

@@ -20,6 +20,10 @@ export async function appendFile(form: FormData, name: string, file: LocalFile):
   form.append(name, part as unknown as Blob);
 }
 
+/** A path given without its scheme ("var/mobile/…", as the iOS picker's is cut) is absolute. */
+const fileUri = (path: string) =>
+  /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file:///${path.replace(/^\/+/, '')}`;
+
 /**
  * PUTs the file's bytes as the whole body, streamed from disk, with one header: its type.
  * A reply outside 2xx is a failure.
@@ -29,7 +33,7 @@ export async function putFile(
   path: string,
   contentType: string,
 ): Promise<RawUploadResult> {
-  const task = new UploadTask(new File(path), url, {
+  const task = new UploadTask(new File(fileUri(path)), url, {
     httpMethod: 'PUT',
     uploadType: UploadType.BINARY_CONTENT,
     headers: { 'Content-Type': contentType },
