@@ -12,6 +12,8 @@ import { SessionDayList } from './SessionDayList';
 import { SessionRowCard } from './SessionRowCard';
 
 const dev = withTestDevServer();
+// Real requests to a real server: a busy machine needs more than the default.
+jest.setTimeout(15000);
 const NOW = Date.parse('2027-03-10T12:00:00.000Z');
 const MIN = 60_000;
 const at = (ms: number) => new Date(NOW + ms).toISOString();

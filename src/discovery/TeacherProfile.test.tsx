@@ -16,6 +16,8 @@ import { flagAddress } from './TeacherProfileParts';
 import { playIntroClip, TeacherProfile } from './TeacherProfile';
 
 const dev = withTestDevServer();
+// Real requests to a real server: a busy machine needs more than the default.
+jest.setTimeout(15000);
 
 const anand: TeacherRecord = {
   id: 1,

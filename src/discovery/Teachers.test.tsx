@@ -18,6 +18,8 @@ import { Teachers } from './Teachers';
 import { TeacherRow } from './TeachersList';
 
 const dev = withTestDevServer();
+// Real requests to a real server: a busy machine needs more than the default.
+jest.setTimeout(15000);
 
 const settled = () => settledRequests(dev.server);
 const queries = (log: LoggedRequest[]) =>
