@@ -41,6 +41,19 @@ describe('devserver', () => {
     expect(bytes.subarray(1, 4).toString()).toBe('PNG');
   });
 
+  it('gives a live channel a still picture that it serves', async () => {
+    const { data } = await (await fetch(`${server.urls.api}/v1/sessions/live/list/`)).json();
+    const full = data.results[0].channel.thumbnails.detail.full as string;
+    expect(full.startsWith(`${server.urls.api}/`)).toBe(true);
+    const res = await fetch(full);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(
+      Buffer.from(await res.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
+  });
+
   it('fails the next matching request on demand', async () => {
     await server.control('fail', { path: '/v1/x/', status: 503 });
     expect((await fetch(`${server.urls.api}/v1/x/`)).status).toBe(503);

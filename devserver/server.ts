@@ -136,6 +136,7 @@ export async function startDevServer(options: DevServerOptions = {}) {
     mqtt: broker.url,
     web: webPort ? `http://127.0.0.1:${webPort}` : null,
   };
+  state.apiUrl = urls.api;
 
   async function control(action: string, method: string, body: unknown) {
     const input = (body ?? {}) as Record<string, unknown>;

@@ -54,6 +54,8 @@ export class DevState {
   failRules: FailRule[] = [];
   log: LoggedRequest[] = [];
   private seq = 0;
+  /** The API host's address once it listens: replies that carry addresses point there. */
+  apiUrl = '';
   /** Set by the server once the broker is up. */
   publish: (topic: string, payload: unknown) => void = () => undefined;
 

@@ -49,3 +49,4 @@ jest.mock('@/platform/googleSignIn', () => require('@/platform/googleSignIn/fake
 jest.mock('@/platform/facebookSignIn', () => require('@/platform/facebookSignIn/fake'));
 jest.mock('@/platform/purchases', () => require('@/platform/purchases/fake'));
 jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/fake'));
+jest.mock('@/platform/videoEngine', () => require('@/platform/videoEngine/fake'));

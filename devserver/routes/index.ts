@@ -7,6 +7,7 @@ import { flagRoutes } from './flags';
 import { geoRoutes } from './geo';
 import { insightsRoutes } from './insights';
 import { linkRoutes } from './links';
+import { mediaRoutes } from './media';
 import { notificationRoutes } from './notifications';
 import { paymentRoutes } from './payments';
 import { sessionRoutes } from './sessions';
@@ -29,6 +30,7 @@ const modules: RouteModule[] = [
   flagRoutes,
   insightsRoutes,
   geoRoutes,
+  mediaRoutes,
 ];
 
 export function registerRoutes(router: Router, state: DevState) {

@@ -45,7 +45,8 @@ export function sessionsAt(state: DevState) {
       cancelled_at: minutesFromNow(cancelled_min),
       recording_started_at: startedAt,
       teacher: teachers.get(teacher) ?? { id: teacher },
-      channel: started_min !== undefined && ended_min === undefined ? channelOf(seed.id) : null,
+      channel:
+        started_min !== undefined && ended_min === undefined ? channelOf(state, seed.id) : null,
       videos: playback_hls ? [{ playback_hls, started_at: startedAt }] : [],
       share_link: `https://tavuli.test/s/${seed.id}`,
       is_editable: started_min === undefined,
@@ -55,7 +56,7 @@ export function sessionsAt(state: DevState) {
   });
 }
 
-const channelOf = (id: number) => ({
+const channelOf = (state: DevState, id: number) => ({
   app_id: 'devserver-app',
   cname: `session-${id}`,
   uid: 0,
@@ -68,6 +69,8 @@ const channelOf = (id: number) => ({
     height: 1280,
     bitrate: 1200,
   },
+  // The browser's video stand-in draws this where the live picture would be.
+  thumbnails: { detail: { full: `${state.apiUrl}/media/channels/${id}/still.png` } },
 });
 
 type Session = ReturnType<typeof sessionsAt>[number];

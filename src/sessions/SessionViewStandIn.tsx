@@ -22,14 +22,24 @@ const PHASES: [keyof SessionState, string][] = [
 
 export const phaseOf = (s: SessionState) => PHASES.find(([flag]) => s[flag])?.[1] ?? 'none';
 
-export function SessionViewStandIn({ view }: { view: 'LiveWatchView' | 'RecordedSessionView' }) {
+interface Props {
+  view: 'LiveWatchView' | 'RecordedSessionView';
+  /** Drawn over the live picture: no background of its own. */
+  overVideo?: boolean;
+  onPressBack?: () => void;
+}
+
+export function SessionViewStandIn({ view, overVideo = false, onPressBack }: Props) {
   const { state } = useSessionScreen();
   const { sessionState } = state.derived;
   const flags = (Object.keys(sessionState) as (keyof SessionState)[]).filter(
     (f) => sessionState[f],
   );
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={[styles.screen, overVideo && styles.overVideo]}
+      contentContainerStyle={styles.content}
+    >
       <Text accessibilityRole="header" style={styles.title}>
         {state.session.title ?? `Session ${state.session.id}`}
       </Text>
@@ -47,7 +57,7 @@ export function SessionViewStandIn({ view }: { view: 'LiveWatchView' | 'Recorded
         <TouchableOpacity
           accessibilityRole="button"
           style={styles.button}
-          onPress={() => NavigationService.back()}
+          onPress={onPressBack ?? (() => NavigationService.back())}
         >
           <Text style={styles.buttonText}>Back</Text>
         </TouchableOpacity>
@@ -58,6 +68,14 @@ export function SessionViewStandIn({ view }: { view: 'LiveWatchView' | 'Recorded
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.LIGHT_GREY },
+  overVideo: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'transparent',
+  },
   content: { paddingTop: 64, paddingHorizontal: 24, paddingBottom: 24 },
   title: {
     ...typography.getScaledFontStyle(24),

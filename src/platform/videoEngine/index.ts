@@ -1,0 +1,101 @@
+// The browser has no real-time video SDK. This stand-in joins at once, as a channel with a
+// broadcaster on it would, and draws the channel's still picture where the live one would be.
+import { createElement } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import type {
+  LocalVideoViewProps,
+  RemoteVideoViewProps,
+  VideoEngine,
+  VideoEngineFacility,
+  VideoEventName,
+  VideoEvents,
+} from './types';
+
+export type * from './types';
+
+const done = () => Promise.resolve();
+let current: VideoEngine | null = null;
+
+function standInEngine(): VideoEngine {
+  const listeners: { [E in VideoEventName]: VideoEvents[E][] } = {
+    joinChannelSuccess: [],
+    firstRemoteVideoFrame: [],
+    connectionStateChanged: [],
+    rtmpStreamingStateChanged: [],
+    localVideoStats: [],
+  };
+  let joined = 0;
+  const engine: VideoEngine = {
+    addListener(event, listener) {
+      (listeners[event] as VideoEvents[typeof event][]).push(listener);
+    },
+    enableVideo: done,
+    enableLocalAudio: done,
+    enableLocalVideo: done,
+    setChannelProfileLiveBroadcasting: done,
+    setClientRole: done,
+    setAudioProfile: done,
+    setDefaultAudioProfileForGameStreaming: done,
+    adjustAudioMixingPlayoutVolume: done,
+    adjustAudioMixingPublishVolume: done,
+    setVideoEncoderConfiguration: done,
+    setCameraAutoFocusFaceModeEnabled: done,
+    enableDualStreamMode: done,
+    setRemoteSubscribeFallbackToAudioOnly: done,
+    muteAllRemoteAudioStreams: done,
+    muteAllRemoteVideoStreams: done,
+    joinChannel(_token, _channelName, _info, uid) {
+      const join = ++joined;
+      setTimeout(() => {
+        // Left or destroyed meanwhile: nothing arrives.
+        if (join !== joined) return;
+        listeners.joinChannelSuccess.forEach((l) => l());
+        listeners.firstRemoteVideoFrame.forEach((l) => l(uid));
+        listeners.connectionStateChanged.forEach((l) => l(3, 1));
+      }, 0);
+      return done();
+    },
+    leaveChannel() {
+      joined++;
+      return done();
+    },
+    addPublishStreamUrl: done,
+    startPreview: done,
+    stopPreview: done,
+    destroy() {
+      joined++;
+      if (current === engine) current = null;
+      return done();
+    },
+  };
+  return engine;
+}
+
+function RemoteVideoView({ stillPicture, style }: RemoteVideoViewProps) {
+  if (!stillPicture) return createElement(View, { style });
+  return createElement(
+    View,
+    { style },
+    createElement(Image, {
+      style: StyleSheet.absoluteFill,
+      source: { uri: stillPicture },
+      resizeMode: 'cover',
+      accessibilityLabel: 'Live picture',
+      testID: 'remote-video',
+    }),
+  );
+}
+
+function LocalVideoView({ style }: LocalVideoViewProps) {
+  return createElement(View, { style, testID: 'local-video' });
+}
+
+export const videoEngine: VideoEngineFacility = {
+  async createEngine() {
+    current = standInEngine();
+    return current;
+  },
+  getExistingEngine: () => current,
+  RemoteVideoView,
+  LocalVideoView,
+};
