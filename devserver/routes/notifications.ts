@@ -7,7 +7,18 @@ interface NotificationsFixture {
   notifications: ({ id: number; min: number; unread: boolean } & Record<string, unknown>)[];
   followers: ({ id: number; min: number; sessions: number[] } & Record<string, unknown>)[];
   pns: { sessions: number[]; teachers: number[] };
+  moreFollowers?: number;
 }
+
+// Plain followers after the seeded ones, a day apart, so that the list runs over pages.
+const moreFollowers = (count: number, after: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: 2001 + i,
+    display_name: `Follower ${i + 1}`,
+    profile_picture: null,
+    min: after - (i + 1) * 1440,
+    sessions: [] as number[],
+  }));
 
 const fixture = (state: DevState) => state.fixture<NotificationsFixture>('notifications');
 
@@ -56,8 +67,10 @@ export const notificationRoutes: RouteModule = (router, state) => {
 
   router.get('api', '/v1/users/followers/list/', (req) => {
     const sessionId = req.query.get('session_id');
-    const rows = fixture(state)
-      .followers.filter((f) => !sessionId || f.sessions.includes(Number(sessionId)))
+    const seeded = fixture(state).followers;
+    const oldest = Math.min(0, ...seeded.map((f) => f.min));
+    const rows = [...seeded, ...moreFollowers(fixture(state).moreFollowers ?? 0, oldest)]
+      .filter((f) => !sessionId || f.sessions.includes(Number(sessionId)))
       .map(({ min, sessions: _sessions, ...rest }) => ({
         ...rest,
         following_since: minutesFromNow(min),

@@ -11,8 +11,8 @@ interface PaymentsFixture {
   subscriptions: Row[];
   donationSums: Record<string, number>;
   subscriptionSums: Record<string, number>;
-  earnings: unknown[];
-  lifetimeEarnings: Record<string, number>;
+  earnings: ({ monthsAgo: number } & Record<string, unknown>)[];
+  lifetimeEarnings: Record<string, unknown>;
 }
 
 const fixture = (state: DevState) => state.fixture<PaymentsFixture>('payments');
@@ -34,15 +34,16 @@ interface UserDonationsFixture {
 const userDonations = (state: DevState) => state.fixture<UserDonationsFixture>('userDonations');
 
 /** The report page with the sums the server adds beside the list. */
-function report(req: DevRequest, rows: Row[], timeKey: string, sums: Record<string, number>) {
+function report(req: DevRequest, rows: Row[], timeKeys: string[], sums: Record<string, number>) {
+  const [timeKey] = timeKeys;
   const sessionId = req.query.get('session_id');
   const start = Date.parse(req.query.get('start') ?? '');
   const selected = rows
     .filter((r) => sessionId === null || String(r.session) === sessionId)
-    .map(({ min, session, ...rest }) => ({
+    .map(({ min, session, ...rest }): Record<string, unknown> => ({
       ...rest,
       session_id: session,
-      [timeKey]: minutesFromNow(min)!,
+      ...Object.fromEntries(timeKeys.map((key) => [key, minutesFromNow(min)!])),
     }))
     .filter((r) => Number.isNaN(start) || Date.parse(r[timeKey] as string) <= start)
     .sort((a, b) => Date.parse(b[timeKey] as string) - Date.parse(a[timeKey] as string));
@@ -60,7 +61,12 @@ export const paymentRoutes: RouteModule = (router, state) => {
     'api',
     '/v1/payments/teacher/donations/list/',
     signedIn(state, (req) =>
-      report(req, fixture(state).donations, 'purchased_at', fixture(state).donationSums),
+      report(
+        req,
+        fixture(state).donations,
+        ['purchased_at', 'created_at'],
+        fixture(state).donationSums,
+      ),
     ),
   );
   router.get(
@@ -70,7 +76,7 @@ export const paymentRoutes: RouteModule = (router, state) => {
       report(
         req,
         fixture(state).subscriptions,
-        'user_subscribed_at',
+        ['user_subscribed_at'],
         fixture(state).subscriptionSums,
       ),
     ),
@@ -79,7 +85,12 @@ export const paymentRoutes: RouteModule = (router, state) => {
     'api',
     '/v1/payments/teacher/earnings-dashboard/',
     signedIn(state, (req) => {
-      const envelope = page(req, fixture(state).earnings, 12).body as {
+      const now = new Date();
+      const months = fixture(state).earnings.map(({ monthsAgo, ...figures }) => {
+        const at = new Date(now.getFullYear(), now.getMonth() - monthsAgo, 1);
+        return { month: at.getMonth() + 1, year: at.getFullYear(), ...figures };
+      });
+      const envelope = page(req, months, 12).body as {
         data: Record<string, unknown>;
       };
       return ok({ ...envelope.data, lifetime_earnings: fixture(state).lifetimeEarnings });

@@ -26,20 +26,16 @@ export function Dashboard(props: ComponentProps<typeof StandInScreen>) {
   );
 }
 
-export const TeacherNotifications = standIn('TeacherNotifications', {
-  actions: [go('Subscribers & Donations', 'Payments'), go('Followers', 'Followers')],
-});
+export { TeacherNotifications } from './notifications';
 
-export const TeacherPayments = standIn<{ tabIndex?: number } | undefined>('TeacherPayments', {
-  notes: (p) => [(p?.tabIndex ?? 0) === 1 ? 'Donations' : 'Subscribers'],
-});
+export { TeacherPayments } from './payments';
 
-export const Followers = standIn('Followers');
+export { Followers } from './followers';
 
 export { TeacherEditProfile } from './teacherEditProfile/TeacherEditProfile';
 
 export { AudienceInsights } from './audienceInsights/AudienceInsights';
 
-export const Earnings = standIn('Earnings');
+export { Earnings } from './earnings';
 
 export const PastSession = standIn('PastSession');

@@ -193,7 +193,7 @@ describe('what it shows', () => {
     fireEvent.press(screen.getByText('Edit Profile'));
     expect(navigate).toHaveBeenCalledWith('EditProfile');
     fireEvent.press(screen.getByLabelText('Settings'));
-    expect(screen.getByText('Contact Us')).toBeTruthy();
+    expect(screen.getByText('Edit Teacher Profile')).toBeTruthy();
   });
 
   it('controls over the header stop answering once it has faded', async () => {

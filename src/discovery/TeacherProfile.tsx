@@ -345,7 +345,7 @@ export function TeacherProfile({ navigation, route }: TeacherProfileProps) {
       {settingsOpen ? (
         <SettingsMenu
           visible
-          teacher={shown}
+          teacher
           fromTeacherNavigation
           onPressClose={() => setSettingsOpen(false)}
         />

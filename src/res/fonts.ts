@@ -4,7 +4,7 @@ import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { useFontsReady, type FontMap } from '@/platform/fonts';
+import { loadFonts, useFontsReady, type FontMap } from '@/platform/fonts';
 import { typography } from './typography';
 
 // Registered under the family names that texts use, so a style names the weight directly.
@@ -18,5 +18,14 @@ export const fontMap: FontMap = {
   [typography.FONT_FAMILY_BOLD]: Poppins_700Bold,
 };
 
-/** True once the app's fonts can be drawn (or have failed for good). */
-export const useAppFonts = () => useFontsReady(fontMap);
+// The splash screen, first of every launch, draws only its slogan's weight: that one file is
+// fetched before it shows, the others right after.
+export const splashFontMap: FontMap = {
+  [typography.FONT_FAMILY_EXTRALIGHT]: Poppins_200ExtraLight,
+};
+
+/** True once the splash screen's weight can be drawn (or has failed for good). */
+export const useSplashFonts = () => useFontsReady(splashFontMap);
+
+/** Resolves once every weight can be drawn (or has failed for good); never rejects. */
+export const loadAppFonts = () => loadFonts(fontMap);

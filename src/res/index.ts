@@ -9,6 +9,6 @@ import { typography } from './typography';
 export const res = { colors, typography, screen, shadows, images, sounds, strings } as const;
 export { colors, typography, screen, shadows, images, sounds, strings };
 export { recolor, baseColorTokens, type DrawingKey } from './images';
-export { fontMap, useAppFonts } from './fonts';
+export { fontMap, loadAppFonts, splashFontMap, useSplashFonts } from './fonts';
 export type { Sound } from './sounds';
 export type { FaqSection } from './strings';

@@ -12,26 +12,31 @@ function loadSounds() {
   });
   return sounds;
 }
+const finishLoading = (sound: unknown) => (sound as { finishLoading(): void }).finishLoading();
 
-it('sets the playback category before it creates the disconnect sound', () => {
+it('makes the sound at start-up but fetches nothing', () => {
   loadSounds();
-  expect(audioFake.names()).toEqual(['setPlaybackCategory', 'loadSound']);
+  expect(audioFake.names()).toEqual(['createSound']);
+});
+
+it('sets the playback category before it loads the first sound, once prepared', () => {
+  const sounds = loadSounds();
+  sounds.prepareSound(sounds.DISCONNECT);
+  sounds.prepareSound(sounds.DISCONNECT);
+  expect(audioFake.names()).toEqual(['createSound', 'setPlaybackCategory', 'loadSound']);
   expect(audioFake.argsOf('loadSound')[0][0]).toBeDefined();
 });
 
-it('plays nothing before the sound has loaded, or given nothing', () => {
+it('plays nothing before the sound has loaded, or given nothing, but starts loading it', () => {
   const sounds = loadSounds();
   expect(() => {
     sounds.playSound(sounds.DISCONNECT);
     sounds.playSound(null);
     sounds.playSound(undefined);
   }).not.toThrow();
-  expect(audioFake.names()).not.toContain('play');
-});
+  expect(audioFake.names()).toEqual(['createSound', 'setPlaybackCategory', 'loadSound']);
 
-it('plays the loaded sound each time it is asked', () => {
-  const sounds = loadSounds();
-  (sounds.DISCONNECT as unknown as { finishLoading(): void }).finishLoading();
+  finishLoading(sounds.DISCONNECT);
   sounds.playSound(sounds.DISCONNECT);
   sounds.playSound(sounds.DISCONNECT);
   expect(audioFake.names().filter((n) => n === 'play')).toHaveLength(2);

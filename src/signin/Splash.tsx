@@ -8,7 +8,7 @@ import { Drawing } from '@/kit/Drawing';
 import { hooks, type FocusEvents, type FocusPayload } from '@/kit/hooks';
 import { Text } from '@/kit/primitives';
 import { clock } from '@/platform/clock';
-import { res } from '@/res';
+import { loadAppFonts, res, useSplashFonts } from '@/res';
 import { authFlows } from './authFlows';
 import { UpdateAppModal } from './UpdateAppModal';
 
@@ -30,6 +30,7 @@ const logSplash = ({ lastState }: FocusPayload) => {
 export function Splash({ navigation, route }: SplashProps) {
   const [updateRequired, setUpdateRequired] = useState(false);
   const isSignOut = Boolean(route?.params?.isSignOut);
+  const sloganReady = useSplashFonts();
 
   hooks.useActiveAppState(navigation, logSplash);
 
@@ -45,6 +46,8 @@ export function Splash({ navigation, route }: SplashProps) {
         errorReporting.captureException(error);
       }
       const { force_app_upgrade } = await authService.getAppUpgradeCheck();
+      // Whatever comes next draws in the other weights.
+      await loadAppFonts();
       if (gone) return;
       if (force_app_upgrade === true) {
         setUpdateRequired(true);
@@ -73,13 +76,19 @@ export function Splash({ navigation, route }: SplashProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  useEffect(() => {
+    // The slogan's weight was asked for first; the others follow once the splash has shown.
+    const frame = requestAnimationFrame(() => void loadAppFonts());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
   return (
     <View testID="splash" style={styles.screen}>
       <View style={styles.column}>
         <Drawing svg={images.LOGO_SVG} width={102} height={108} />
         <Drawing svg={images.TAVULI_SPLASH_SVG} width={140} height={36} style={styles.wordMark} />
         <View style={styles.sloganRow}>
-          <Text style={styles.slogan}>Live Group Meditation</Text>
+          {sloganReady && <Text style={styles.slogan}>Live Group Meditation</Text>}
         </View>
       </View>
       <UpdateAppModal visible={updateRequired} />

@@ -3,13 +3,11 @@ import { useCallback, useEffect } from 'react';
 import { AppContainer } from '@/core/navigation/AppContainer';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { lockPortrait } from '@/platform/orientation';
-import { useAppFonts } from '@/res/fonts';
 
+// No wait for fonts here: the first route, the splash screen, starts its device facts and
+// update check at once, draws its slogan when that weight is in, and hands over to the next
+// screen only once every weight is.
 export function AppNavigatorHost() {
-  // Screens name the Poppins families: drawing before they are registered would flash
-  // the system font (or warn about an unknown family).
-  const fontsReady = useAppFonts();
-
   useEffect(() => {
     void lockPortrait();
   }, []);
@@ -18,6 +16,5 @@ export function AppNavigatorHost() {
     if (ref) NavigationService.setTopLevelNavigator(ref);
   }, []);
 
-  if (!fontsReady) return null;
   return <AppContainer ref={setRef} />;
 }

@@ -4,14 +4,15 @@ import { analytics } from '@/core/analytics';
 import { errorReporting } from '@/core/errorReporting';
 import type { UserRecord } from '@/core/models';
 import { notificationsService } from '@/core/services/notificationsService';
-import { setDeviceInfo } from '@/core/store/slices/authActions';
+import { setDeviceInfo, setSplashed } from '@/core/store/slices/authActions';
 import { setIsUnread } from '@/core/store/slices/notificationsActions';
 import { setPending } from '@/core/store/slices/paymentsActions';
 import { setUser, unsetUser } from '@/core/store/slices/userActions';
 import { Text } from '@/kit/primitives';
 import { appStateFake } from '@/platform/appState/fake';
+import { crashReportingFake } from '@/platform/crashReporting/fake';
 import { setup } from '@/test/render';
-import { AppStateWrapper } from './AppStateWrapper';
+import { AppStateWrapper, REPORTER_LOAD_DELAY_MS } from './AppStateWrapper';
 import { PaymentPendingOverlay } from './PaymentPendingOverlay';
 
 const student = { id: 7, analytics_user_id: 'an-7', email: 's@tavuli.test' } as UserRecord;
@@ -40,6 +41,22 @@ describe('AppStateWrapper', () => {
     act(() => void store.dispatch(setDeviceInfo('fp', '2.4.0', '118', '17.0', 'uid-1', false)));
     act(() => void store.dispatch(setDeviceInfo('fp', '2.4.0', '118', '17.0', null, false)));
     expect(order).toEqual(['analytics', 'reporting', 'reporting', 'reporting']);
+  });
+
+  it('loads the crash reporter once, a moment after the splash has ended', () => {
+    jest.useFakeTimers();
+    const { store } = renderWrapper();
+    const loads = () => crashReportingFake.names().filter((n) => n === 'load').length;
+    act(() => void jest.advanceTimersByTime(5000));
+    expect(loads()).toBe(0);
+    act(() => void store.dispatch(setSplashed(true)));
+    act(() => void jest.advanceTimersByTime(REPORTER_LOAD_DELAY_MS - 1));
+    expect(loads()).toBe(0);
+    act(() => void jest.advanceTimersByTime(1));
+    expect(loads()).toBe(1);
+    act(() => void store.dispatch(setDeviceInfo('fp', '2.4.0', '118', '17.0', 'uid-1', false)));
+    act(() => void jest.advanceTimersByTime(5000));
+    expect(loads()).toBe(1);
   });
 
   it('identifies each new user to both reporters, and nobody on sign-out', () => {

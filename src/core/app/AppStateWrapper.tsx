@@ -8,7 +8,11 @@ import { paymentsService } from '@/core/services/paymentsService';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { setIsUnread } from '@/core/store/slices/notificationsActions';
 import { addAppStateListener } from '@/platform/appState';
+import { clock } from '@/platform/clock';
 import { PaymentPendingOverlay } from './PaymentPendingOverlay';
+
+// The crash reporter's SDK loads this long after the first screen is up, out of its way.
+export const REPORTER_LOAD_DELAY_MS = 1000;
 
 /**
  * Starts analytics and crash reporting, keeps both told who the user is, checks for unread
@@ -20,6 +24,7 @@ export function AppStateWrapper({ children }: { children: ReactNode }) {
   const analyticsUserId = useAppSelector((s) => s.userReducer.user?.analytics_user_id);
   const uniqueId = useAppSelector((s) => s.authReducer.uniqueId);
   const paymentPending = useAppSelector((s) => s.paymentsReducer.pending);
+  const isSplashed = useAppSelector((s) => s.authReducer.splashed);
   const hasUser = userId !== undefined && userId !== null;
 
   const analyticsStarted = useRef(false);
@@ -31,6 +36,12 @@ export function AppStateWrapper({ children }: { children: ReactNode }) {
     // Again whenever the device facts arrive or go, so reports carry them.
     errorReporting.init();
   }, [uniqueId]);
+
+  useEffect(() => {
+    if (!isSplashed) return undefined;
+    const timer = clock.setTimeout(() => errorReporting.loadReporter(), REPORTER_LOAD_DELAY_MS);
+    return () => clock.clearTimeout(timer);
+  }, [isSplashed]);
 
   const lastUserId = useRef<Id | null | undefined>(undefined);
   useEffect(() => {

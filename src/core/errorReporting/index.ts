@@ -3,6 +3,7 @@ import { envConfig } from '@/core/config';
 import { store } from '@/core/store';
 import { maskSecrets } from '@/core/utils/mask';
 import {
+  loadCrashReporter,
   reportException,
   reportMessage,
   setReportExtras,
@@ -45,6 +46,11 @@ function captureException(error: unknown, extra: Record<string, unknown> = {}): 
 }
 
 export const errorReporting = {
+  /** Loads the crash reporter's SDK; what was reported before goes out then. */
+  loadReporter(): void {
+    safely(() => void loadCrashReporter());
+  },
+
   /** Starts crash reporting with the device facts stored so far; may run again as they arrive. */
   init(): void {
     safely(() => {

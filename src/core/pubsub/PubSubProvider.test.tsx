@@ -78,6 +78,24 @@ describe('PubSubProvider', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  it('makes no connection until a member signs in or a session is followed', async () => {
+    const { signIn } = renderProvider();
+    await advance(2000);
+    expect(pubsubFake.connections).toHaveLength(0);
+    signIn(1);
+    await advance(0);
+    expect(pubsubFake.connections).toHaveLength(1);
+    expect(pubsubFake.names()).toEqual(['configureIdentity', 'addProvider']);
+  });
+
+  it('makes no connection when it unmounts before the client has loaded', async () => {
+    const { signIn, unmount } = renderProvider();
+    signIn(1);
+    unmount();
+    await advance(1000);
+    expect(pubsubFake.connections).toHaveLength(0);
+  });
+
   it('follows a session that is both listed and active on one topic with one entry', async () => {
     const { signIn, dispatch } = renderProvider();
     signIn(1);
@@ -183,7 +201,11 @@ describe('PubSubProvider', () => {
   it('closes the connection when it unmounts', async () => {
     const { signIn, unmount } = renderProvider();
     signIn(1);
+    await advance(0);
+    const closes = () => pubsubFake.names().filter((name) => name === 'close').length;
+    const before = closes();
     unmount();
+    expect(closes()).toBe(before + 1);
     expect(pubsubFake.names().at(-1)).toBe('close');
   });
 });

@@ -13,7 +13,7 @@ import type { Id, SessionRecord } from '@/core/models';
 import { useAppSelector } from '@/core/store';
 import type { RootState } from '@/core/store';
 import { clock, type TimerId } from '@/platform/clock';
-import { PubSubClient } from './PubSubClient';
+import { lazyPubSubClient, type LazyPubSubClient } from './lazyPubSubClient';
 import { pubSubInitialState, type PubSubAction, type PubSubState } from './pubSubReducer';
 import { usePubSubReducer } from './usePubSubReducer';
 import { sessionTopic } from './topics';
@@ -66,7 +66,7 @@ export function PubSubProvider({ children }: { children: ReactNode }) {
   const schedule = useAppSelector(selectList('scheduleScheduledSessions'));
   const teacherProfile = useAppSelector(selectList('teacherProfileScheduledSessions'));
 
-  const clientRef = useRef<PubSubClient | null>(null);
+  const clientRef = useRef<LazyPubSubClient | null>(null);
   const latest = useLatest({
     state,
     activeSession,
@@ -74,7 +74,7 @@ export function PubSubProvider({ children }: { children: ReactNode }) {
   });
 
   useEffect(() => {
-    const client = new PubSubClient((message) => {
+    const client = lazyPubSubClient((message) => {
       const { type, data } = (message ?? {}) as { type?: unknown; data?: SessionRecord };
       if (type === 1 && data && data.id != null) {
         dispatch({ type: 'setSession', data: { session: data } });

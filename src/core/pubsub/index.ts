@@ -1,6 +1,5 @@
 export { PubSubProvider, PubSubContext, usePubSub, followedSessionIds } from './PubSubProvider';
 export type { PubSubContextValue } from './PubSubProvider';
-export { PubSubClient } from './PubSubClient';
 export type { PubSubClientStatus } from './PubSubClient';
 export {
   pubSubReducer,

@@ -16,7 +16,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('notificationsService', () => {
   it('reads the feed and the unread count, and marks everything read with an empty body', async () => {
     const feed = await notificationsService.getNotifications(1, 20);
-    expect(feed?.results).toHaveLength(5);
+    expect(feed?.results).toHaveLength(13);
     expect(feed).toMatchObject({ page: 1, hasMore: false });
     expect(await notificationsService.getNotificationsUnreadCount()).toEqual({ count: 2 });
     const response = await notificationsService.markAllAsRead();
@@ -64,7 +64,7 @@ describe('followersService', () => {
     jest.spyOn(clock, 'now').mockReturnValue(now);
     holdTokens('teacher', now + 60_000);
     const page = await followersService.getTeacherFollowers(1, 10);
-    expect(page).toMatchObject({ page: 1, hasMore: false, count: 3 });
+    expect(page).toMatchObject({ page: 1, hasMore: true, count: 45 });
     expect(page.users[0]).toMatchObject({ id: 101, following_since: expect.any(String) });
     await followersService.getTeacherFollowersBySessionId(14, 1, 10);
     const [all, bySession] = await dev.server.requests();

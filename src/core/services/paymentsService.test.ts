@@ -105,16 +105,24 @@ describe('teacher reports', () => {
 
 describe('earnings', () => {
   it('hands back the months and the lifetime block, and nothing after a failure', async () => {
-    expect(await paymentsService.getTeacherEarnings(1)).toEqual({
-      results: [
-        expect.objectContaining({ month: '2030-03' }),
-        expect.anything(),
-        expect.anything(),
-      ],
+    const now = new Date();
+    const first = await paymentsService.getTeacherEarnings(1);
+    expect(first).toMatchObject({
       page: 1,
-      hasMore: false,
-      lifetimeEarnings: { donations_sum: 412.5, subscriptions_sum: 179.64, total: 592.14 },
+      hasMore: true,
+      lifetimeEarnings: {
+        total_amount: 592.14,
+        subscriptions: { amount: 179.64 },
+        donations: { amount: 412.5 },
+      },
     });
+    expect(first?.results).toHaveLength(12);
+    expect(first?.results[0]).toMatchObject({
+      month: now.getMonth() + 1,
+      year: now.getFullYear(),
+      subscriptions: expect.objectContaining({ new_subscribers_count: expect.any(Number) }),
+    });
+    expect((await paymentsService.getTeacherEarnings(2))?.results).toHaveLength(2);
     const reports = spyReports();
     await dev.server.control('fail', {
       path: '/v1/payments/teacher/earnings-dashboard/',

@@ -5,28 +5,38 @@ export type { LoadedSound };
 
 interface FakeSound extends LoadedSound {
   source: unknown;
-  /** The test finishes the load. */
+  /** The test finishes the load (of a prepared sound). */
   finishLoading(): void;
 }
 
 export const audioFake = createRecorder();
-onFakeReset(audioFake.clear);
+let categorySet = false;
+onFakeReset(() => {
+  audioFake.clear();
+  categorySet = false;
+});
 
-export const setPlaybackCategory = async () => audioFake.record('setPlaybackCategory');
-
-export function loadSound(source: unknown): FakeSound {
-  audioFake.record('loadSound', source);
+export function createSound(source: unknown): FakeSound {
+  audioFake.record('createSound', source);
+  let prepared = false;
   let loaded = false;
   return {
     source,
     get loaded() {
       return loaded;
     },
+    prepare() {
+      if (prepared) return;
+      prepared = true;
+      if (!categorySet) audioFake.record('setPlaybackCategory');
+      categorySet = true;
+      audioFake.record('loadSound', source);
+    },
     finishLoading() {
-      loaded = true;
+      if (prepared) loaded = true;
     },
     play() {
-      audioFake.record('play', source);
+      if (loaded) audioFake.record('play', source);
     },
   };
 }

@@ -1,5 +1,5 @@
 import { createRecorder, onFakeReset } from '../testing/recorder';
-import type { CrashReporterOptions, CrashReporterUser, ReportExtras } from './index';
+import type { CrashReporterOptions, CrashReporterUser, ReportExtras } from './types';
 
 export const crashReportingFake = createRecorder();
 onFakeReset(crashReportingFake.clear);
@@ -13,3 +13,6 @@ export const setReportUser = (user: CrashReporterUser) =>
 export const reportException = (error: unknown, extra: ReportExtras) =>
   crashReportingFake.record('exception', error, extra);
 export const reportMessage = (text: string) => crashReportingFake.record('message', text);
+export const loadCrashReporter = async () => {
+  crashReportingFake.record('load');
+};

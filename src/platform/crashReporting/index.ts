@@ -1,44 +1,65 @@
-import * as Sentry from '@sentry/react-native';
 import { startCrashlytics } from './crashlytics';
+import type { CrashReporterOptions, CrashReporterUser, ReportExtras } from './types';
 
-export interface CrashReporterOptions {
-  dsn: string;
-  environment: string;
+export type * from './types';
+
+type Reporter = typeof import('./sentry');
+
+// The crash reporter's SDK is large: it loads after the first screen (loadCrashReporter), and
+// what the app reports before that waits here, in order. Native crashes in the meantime reach
+// Crashlytics, which starts at once.
+const MAX_WAITING = 100;
+let reporter: Reporter | null = null;
+let waiting: ((r: Reporter) => void)[] = [];
+let loading: Promise<void> | null = null;
+
+function call(work: (r: Reporter) => void): void {
+  if (reporter) work(reporter);
+  else if (waiting.length < MAX_WAITING) waiting.push(work);
 }
 
-export interface CrashReporterUser {
-  id: string;
-  email?: string;
-  username?: string;
+/** Loads the SDK and hands it what was reported so far. Safe to call more than once. */
+export function loadCrashReporter(): Promise<void> {
+  loading ??= import('./sentry').then(
+    (loaded) => {
+      reporter = loaded;
+      const work = waiting;
+      waiting = [];
+      work.forEach((run) => {
+        try {
+          run(loaded);
+        } catch {
+          // one report that cannot go out must not hold back the others
+        }
+      });
+    },
+    () => {
+      // Offline on the web, say: the next call tries again.
+      loading = null;
+    },
+  );
+  return loading;
 }
-
-export type ReportExtras = Record<string, unknown>;
-
-// Every report also goes to the device's debug log before it is sent.
-const logReport: NonNullable<Sentry.ReactNativeOptions['beforeSend']> = (event) => {
-  console.log('[crash report]', JSON.stringify(event));
-  return event;
-};
 
 /** Starts the crash reporter (again, with fresh options, when called again). */
-export function startCrashReporting({ dsn, environment }: CrashReporterOptions): void {
+export function startCrashReporting(options: CrashReporterOptions): void {
   startCrashlytics();
-  Sentry.init({ dsn: dsn || undefined, environment, beforeSend: logReport });
+  call((r) => r.startCrashReporting(options));
 }
 
 /** Extras attached to every later report. */
 export function setReportExtras(extras: ReportExtras): void {
-  Sentry.setExtras(extras);
+  call((r) => r.setReportExtras(extras));
 }
 
 export function setReportUser(user: CrashReporterUser): void {
-  Sentry.setUser(user);
+  call((r) => r.setReportUser(user));
 }
 
 export function reportException(error: unknown, extra: ReportExtras): void {
-  Sentry.captureException(error, { extra });
+  call((r) => r.reportException(error, extra));
 }
 
 export function reportMessage(text: string): void {
-  Sentry.captureMessage(text);
+  call((r) => r.reportMessage(text));
 }

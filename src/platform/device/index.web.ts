@@ -1,6 +1,4 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
-import { getCalendars } from 'expo-localization';
 
 // The browser has no native app record or device id: the app config and a random id
 // kept in localStorage stand in.
@@ -15,7 +13,23 @@ export const getVersion = (): string | null => Constants.expoConfig?.version ?? 
 
 export const getBuildNumber = (): string | null => Constants.expoConfig?.ios?.buildNumber ?? null;
 
-export const getSystemVersion = (): string | null => Device.osVersion;
+// The OS version from the user agent, read here rather than through the device library, whose
+// full user-agent parser would run at start-up. Empty where the agent names none (Linux).
+const OS_VERSION: RegExp[] = [
+  /OS (\d+[_.\d]*) like Mac OS X/, // iPhone, iPad
+  /Mac OS X (\d+[_.\d]*)/,
+  /Android (\d+[.\d]*)/,
+  /Windows NT (\d+[.\d]*)/,
+  /CrOS \S+ (\d+[.\d]*)/,
+];
+export const getSystemVersion = (): string | null => {
+  const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
+  for (const pattern of OS_VERSION) {
+    const found = pattern.exec(agent);
+    if (found) return found[1].replace(/_/g, '.');
+  }
+  return '';
+};
 
 function randomId(): string {
   if (typeof crypto !== 'undefined' && 'randomUUID' in crypto) return crypto.randomUUID();
@@ -34,13 +48,14 @@ export async function getUniqueId(): Promise<string> {
   }
 }
 
+// The locale's calendar record has no clock cycle in Chromium (and building it costs a
+// second Intl formatter at start-up): ask Intl for the hour cycle directly.
 export async function is24Hour(): Promise<boolean> {
-  const fromLocale = getCalendars()[0]?.uses24hourClock;
-  if (typeof fromLocale === 'boolean') return fromLocale;
   const cycle = Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hourCycle;
   return cycle ? cycle === 'h23' || cycle === 'h24' : true;
 }
 
 export async function getDeviceName(): Promise<string | null> {
+  const Device = await import('expo-device');
   return Device.modelName ?? Device.osName ?? 'Web browser';
 }

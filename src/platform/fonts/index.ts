@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 /** Family name -> font file (a bundled asset). */
 export type FontMap = Record<string, number>;
@@ -10,4 +10,10 @@ export type FontMap = Record<string, number>;
 export function useFontsReady(fonts: FontMap): boolean {
   const [loaded, error] = useFonts(fonts);
   return loaded || error != null;
+}
+
+/** Resolves once the fonts are registered, or have failed for good (never rejects). */
+export function loadFonts(fonts: FontMap): Promise<void> {
+  // Fonts already loaded, or loading, are not fetched again.
+  return loadAsync(fonts).catch(() => undefined);
 }

@@ -1,0 +1,171 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { analytics, analyticsEvents } from '@/core/analytics';
+import { useLatest } from '@/core/hooks';
+import {
+  paymentsService,
+  type EarningsMonth,
+  type LifetimeEarnings,
+} from '@/core/services/paymentsService';
+import { hooks, type FocusEvents, type FocusPayload } from '@/kit/hooks';
+import { ScreenContainer } from '@/kit/screen';
+import { Spinner } from '@/kit/Spinner';
+import { res } from '@/res';
+import { EarningsInformationTab } from './EarningsInformationTab';
+import { EarningsOverviewTab } from './EarningsOverviewTab';
+
+const { colors } = res;
+const TABS = ['Overview', 'Information'] as const;
+// Where the month card at index i is taken to begin in the scrolled content.
+const FIRST_CARD_OFFSET = 184;
+const CARD_HEIGHT = 472;
+
+export interface YearChange {
+  index: number;
+  year: unknown;
+}
+
+/** Each month whose year differs from the month before it; the first never counts. */
+export function yearChanges(months: EarningsMonth[]): YearChange[] {
+  const changes: YearChange[] = [];
+  months.forEach((month, index) => {
+    if (index > 0 && month.year !== months[index - 1].year) {
+      changes.push({ index, year: month.year });
+    }
+  });
+  return changes;
+}
+
+/** The year of the last change whose card has scrolled up past its offset, or none. */
+export function yearAt(changes: YearChange[], offset: number): string | null {
+  let year: unknown = null;
+  for (const change of changes) {
+    if (!(offset > FIRST_CARD_OFFSET + CARD_HEIGHT * change.index)) break;
+    year = change.year;
+  }
+  return year === null || year === undefined ? null : String(year);
+}
+
+interface MonthList {
+  results: EarningsMonth[];
+  hasMore: boolean;
+  page: number;
+}
+
+export interface EarningsProps {
+  navigation?: FocusEvents;
+}
+
+const logOnFirstFocus = ({ lastState }: FocusPayload) => {
+  if (!lastState) analytics.logEvent(analyticsEvents.TEACHER_EARNINGS);
+};
+
+/** The teacher's earnings: lifetime and monthly figures, and how payment works. */
+export function Earnings({ navigation }: EarningsProps) {
+  const [earnings, setEarnings] = useState<MonthList>({ results: [], hasMore: true, page: 0 });
+  const [lifetime, setLifetime] = useState<LifetimeEarnings | null>(null);
+  const [tabIndex, setTabIndex] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const [fetching, setFetching] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [year, setYear] = useState<string | null>(null);
+  const changes = useMemo(() => yearChanges(earnings.results), [earnings.results]);
+  const scrollRef = useRef<ScrollView>(null);
+  const latest = useLatest(earnings);
+
+  const run = useCallback(async (work: () => Promise<void>, spinner: boolean) => {
+    if (spinner) setLoading(true);
+    setFetching(true);
+    await work();
+    if (spinner) setLoading(false);
+    setFetching(false);
+  }, []);
+
+  const loadFresh = useCallback(async () => {
+    const reply = await paymentsService.getTeacherEarnings(1);
+    if (!reply) return;
+    setLifetime(reply.lifetimeEarnings);
+    setEarnings({ results: reply.results, page: reply.page, hasMore: reply.hasMore });
+  }, []);
+
+  const loadPage = useCallback(async () => {
+    const reply = await paymentsService.getTeacherEarnings(latest.current.page + 1);
+    if (!reply) return;
+    setEarnings((e) => ({
+      results: [...e.results, ...reply.results],
+      page: reply.page,
+      hasMore: reply.hasMore,
+    }));
+  }, [latest]);
+
+  useEffect(() => {
+    void run(loadFresh, true);
+    analytics.logEvent(analyticsEvents.TEACHER_EARNINGS);
+  }, [run, loadFresh]);
+
+  hooks.useActiveAppState(navigation, logOnFirstFocus, undefined, () => void run(loadFresh, true));
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await run(loadFresh, false);
+    setRefreshing(false);
+  };
+
+  const page = hooks.useScrollPaging({
+    hasMore: earnings.hasMore,
+    isLoading: fetching,
+    isRefreshing: refreshing,
+    fetchMore: () => run(loadPage, false),
+  });
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setYear(yearAt(changes, event.nativeEvent.contentOffset?.y ?? 0));
+    page(event);
+  };
+
+  const onPressTab = (index: number) => {
+    setTabIndex(index);
+    scrollRef.current?.scrollTo({ y: 0, animated: false });
+  };
+
+  let content;
+  if (loading && !refreshing) {
+    content = (
+      <View style={styles.spinner}>
+        <Spinner size={36} width={3} color={colors.PRIMARY} />
+      </View>
+    );
+  } else if (tabIndex === 0) {
+    content = <EarningsOverviewTab earnings={earnings.results} lifetimeEarnings={lifetime} />;
+  } else {
+    content = <EarningsInformationTab />;
+  }
+
+  return (
+    <ScreenContainer
+      back
+      title="Earnings"
+      tabs={TABS}
+      tabIndex={tabIndex}
+      onPressTab={onPressTab}
+      year={year}
+      isScrollView
+      scrollViewRef={scrollRef}
+      onScroll={onScroll}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+    >
+      {content}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: 32, alignItems: 'center' },
+});

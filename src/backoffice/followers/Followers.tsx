@@ -1,0 +1,134 @@
+import { useCallback, useEffect, useState } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { analytics, analyticsEvents } from '@/core/analytics';
+import { useLatest } from '@/core/hooks';
+import { followersService, type FollowerRecord } from '@/core/services/followersService';
+import { hooks, type FocusEvents, type FocusPayload } from '@/kit/hooks';
+import { BottomSheet } from '@/kit/lists';
+import { Text } from '@/kit/primitives';
+import { ScreenContainer } from '@/kit/screen';
+import { Spinner } from '@/kit/Spinner';
+import { res } from '@/res';
+import { FollowerRow } from './FollowerRow';
+
+const { colors, typography } = res;
+export const FOLLOWERS_PAGE_SIZE = 20;
+
+interface FollowerList {
+  results: FollowerRecord[];
+  page: number | null;
+  hasMore: boolean | null;
+  count: number | null;
+}
+
+const startList: FollowerList = { results: [], page: 0, hasMore: false, count: 0 };
+
+export interface FollowersProps {
+  navigation?: FocusEvents;
+}
+
+const logOnFirstFocus = ({ lastState }: FocusPayload) => {
+  if (!lastState) analytics.logEvent(analyticsEvents.TEACHER_FOLLOWERS);
+};
+
+/** How many members follow the teacher, and who, newest first. */
+export function Followers({ navigation }: FollowersProps) {
+  const [list, setList] = useState<FollowerList>(startList);
+  const [initialLoading, setInitialLoading] = useState(true);
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const latest = useLatest(list);
+
+  const load = useCallback(
+    async ({ next = false, spinner = false } = {}) => {
+      if (spinner) setInitialLoading(true);
+      setLoading(true);
+      const page = next ? (latest.current.page ?? 0) + 1 : 1;
+      const reply = await followersService.getTeacherFollowers(page, FOLLOWERS_PAGE_SIZE);
+      setList((l) => ({
+        results: next ? [...l.results, ...reply.users] : reply.users,
+        page: reply.page,
+        hasMore: reply.hasMore,
+        count: reply.count ?? null,
+      }));
+      if (spinner) setInitialLoading(false);
+      setLoading(false);
+    },
+    [latest],
+  );
+
+  useEffect(() => {
+    analytics.logEvent(analyticsEvents.TEACHER_FOLLOWERS);
+    void load().then(() => setInitialLoading(false));
+  }, [load]);
+
+  hooks.useActiveAppState(
+    navigation,
+    logOnFirstFocus,
+    undefined,
+    () => void load({ spinner: true }),
+  );
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await load();
+    setRefreshing(false);
+  };
+
+  const onScroll = hooks.useScrollPaging({
+    hasMore: list.hasMore,
+    isLoading: loading,
+    isRefreshing: refreshing,
+    fetchMore: () => load({ next: true }),
+  });
+
+  const openSheet = useCallback(() => setSheetOpen(true), []);
+  const closeSheet = () => setSheetOpen(false);
+
+  let rows;
+  if (initialLoading && !refreshing) {
+    rows = (
+      <View style={styles.spinner}>
+        <Spinner size={36} width={3} color={colors.PRIMARY} />
+      </View>
+    );
+  } else if (!list.results.length) {
+    rows = <View style={styles.blank} />;
+  } else {
+    rows = list.results.map((follower, i) => (
+      <FollowerRow key={String(follower.id ?? i)} follower={follower} onPressOptions={openSheet} />
+    ));
+  }
+
+  return (
+    <ScreenContainer
+      back
+      title="Followers"
+      isScrollView
+      onScroll={onScroll}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+    >
+      <Text testID="followers-count" style={styles.count}>
+        {list.count === null ? '' : String(list.count)}
+      </Text>
+      {rows}
+      {/* No block request exists yet: the entry only closes the sheet. */}
+      <BottomSheet visible={sheetOpen} onPressClose={closeSheet}>
+        <BottomSheet.Item text="Block user" red onPress={closeSheet} />
+      </BottomSheet>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  count: {
+    marginVertical: 16,
+    textAlign: 'center',
+    color: colors.DARK_BLUE,
+    fontFamily: typography.FONT_FAMILY_MEDIUM,
+    ...typography.getScaledFontStyle(24),
+  },
+  spinner: { marginTop: 32, alignItems: 'center' },
+  blank: { height: 72 },
+});

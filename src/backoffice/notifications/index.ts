@@ -1,0 +1,2 @@
+export { TeacherNotifications } from './TeacherNotifications';
+export { NotificationRow } from './NotificationRow';

@@ -1,0 +1,223 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { analytics, analyticsEvents } from '@/core/analytics';
+import { useLatest } from '@/core/hooks';
+import type { PaymentsParams } from '@/core/navigation/types';
+import { paymentsService } from '@/core/services/paymentsService';
+import { nowMs } from '@/core/utils/time';
+import { hooks, type FocusEvents, type FocusPayload } from '@/kit/hooks';
+import { Text } from '@/kit/primitives';
+import { ScreenContainer } from '@/kit/screen';
+import { Spinner } from '@/kit/Spinner';
+import { res } from '@/res';
+import { EarningsSection } from './EarningsSection';
+import {
+  TeacherDonationRow,
+  TeacherSubscriptionRow,
+  type DonationRow,
+  type SubscriptionRow,
+} from './PaymentRows';
+
+const { colors, typography } = res;
+export const PAYMENTS_PAGE_SIZE = 20;
+const TABS = ['Subscribers', 'Donations'] as const;
+
+interface Report<T> {
+  results: T[];
+  page: number | null;
+  hasMore: boolean | null;
+  totalCount: number | null;
+}
+
+const emptyReport = { results: [], page: null, hasMore: null, totalCount: 0 };
+
+type Kind = 'subscriptions' | 'donations';
+
+const append = <T,>(report: Report<T>, rows: T[], reply: Omit<Report<T>, 'results'>) => ({
+  results: [...report.results, ...rows],
+  page: reply.page,
+  hasMore: reply.hasMore,
+  totalCount: reply.totalCount,
+});
+
+const fetchers = {
+  subscriptions: (start: string, page: number) =>
+    paymentsService
+      .getTeacherSubscriptions(start, page, PAYMENTS_PAGE_SIZE)
+      .then((r) => ({ ...r, rows: r.subscriptions as SubscriptionRow[] })),
+  donations: (start: string, page: number) =>
+    paymentsService
+      .getTeacherDonations(start, page, PAYMENTS_PAGE_SIZE)
+      .then((r) => ({ ...r, rows: r.donations as DonationRow[] })),
+};
+
+export interface TeacherPaymentsProps {
+  navigation?: FocusEvents;
+  route?: { params?: PaymentsParams };
+}
+
+const logOnFirstFocus = ({ lastState }: FocusPayload) => {
+  if (!lastState) analytics.logEvent(analyticsEvents.TEACHER_PAYMENTS);
+};
+
+/** Who subscribes to the teacher and who has tipped, one report per tab. */
+export function TeacherPayments({ navigation, route }: TeacherPaymentsProps) {
+  const [subscriptions, setSubscriptions] = useState<Report<SubscriptionRow>>(emptyReport);
+  const [donations, setDonations] = useState<Report<DonationRow>>(emptyReport);
+  const [tabIndex, setTabIndex] = useState(route?.params?.tabIndex === 1 ? 1 : 0);
+  const [loading, setLoading] = useState(true);
+  const [fetching, setFetching] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const scrollRef = useRef<ScrollView>(null);
+  // Every page of both reports is counted from the same start; a fresh load takes a new one,
+  // and replies meant for an older start are dropped.
+  const cursor = useRef<{ start: string; generation: number } | null>(null);
+  const generation = useRef(0);
+  const reports = useLatest({ subscriptions, donations });
+
+  const run = useCallback(async (work: () => Promise<void>, spinner: boolean) => {
+    if (spinner) setLoading(true);
+    setFetching(true);
+    await work();
+    if (spinner) setLoading(false);
+    setFetching(false);
+  }, []);
+
+  const loadPayments = useCallback(async () => {
+    const mine = ++generation.current;
+    const start = new Date(nowMs()).toISOString();
+    const [subs, dons] = await Promise.all([
+      fetchers.subscriptions(start, 1),
+      fetchers.donations(start, 1),
+    ]);
+    if (mine !== generation.current) return;
+    cursor.current = { start, generation: mine };
+    setSubscriptions({
+      results: subs.rows,
+      page: subs.page,
+      hasMore: subs.hasMore,
+      totalCount: subs.totalCount,
+    });
+    setDonations({
+      results: dons.rows,
+      page: dons.page,
+      hasMore: dons.hasMore,
+      totalCount: dons.totalCount,
+    });
+  }, []);
+
+  const paginate = useCallback(
+    async (kind: Kind) => {
+      const from = cursor.current;
+      if (!from) return;
+      const report = reports.current[kind];
+      const reply = await fetchers[kind](from.start, (report.page ?? 0) + 1);
+      if (from.generation !== generation.current) return;
+      if (kind === 'subscriptions') {
+        setSubscriptions((r) => append(r, reply.rows as SubscriptionRow[], reply));
+      } else {
+        setDonations((r) => append(r, reply.rows as DonationRow[], reply));
+      }
+    },
+    [reports],
+  );
+
+  useEffect(() => {
+    analytics.logEvent(analyticsEvents.TEACHER_PAYMENTS);
+    void run(loadPayments, true);
+  }, [run, loadPayments]);
+
+  hooks.useActiveAppState(
+    navigation,
+    logOnFirstFocus,
+    undefined,
+    () => void run(loadPayments, true),
+  );
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await run(loadPayments, false);
+    setRefreshing(false);
+  };
+
+  const shownKind: Kind = tabIndex === 1 ? 'donations' : 'subscriptions';
+  const shown = tabIndex === 1 ? donations : subscriptions;
+
+  const onScroll = hooks.useScrollPaging({
+    hasMore: shown.hasMore,
+    isLoading: fetching,
+    isRefreshing: refreshing,
+    fetchMore: () => run(() => paginate(shownKind), false),
+  });
+
+  const onPressTab = (index: number) => {
+    setTabIndex(index);
+    scrollRef.current?.scrollTo({ y: 0, animated: false });
+  };
+
+  let body;
+  if (loading && !refreshing) {
+    body = (
+      <View style={styles.spinner}>
+        <Spinner size={36} width={3} color={colors.PRIMARY} />
+      </View>
+    );
+  } else if (!shown.results.length) {
+    body = (
+      <View style={styles.placeholder}>
+        <Text style={styles.placeholderText}>
+          {tabIndex === 1
+            ? "You don't have any donations yet"
+            : 'You don’t have any subscriptions yet'}
+        </Text>
+      </View>
+    );
+  } else if (tabIndex === 1) {
+    body = donations.results.map((donation, i) => (
+      <TeacherDonationRow key={String(donation.id ?? i)} donation={donation} />
+    ));
+  } else {
+    body = subscriptions.results.map((subscription, i) => (
+      <TeacherSubscriptionRow key={String(subscription.id ?? i)} subscription={subscription} />
+    ));
+  }
+
+  return (
+    <ScreenContainer
+      back
+      title="Subscribers & Donations"
+      tabs={TABS}
+      tabIndex={tabIndex}
+      onPressTab={onPressTab}
+      isScrollView
+      scrollViewRef={scrollRef}
+      onScroll={onScroll}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+    >
+      {shown.totalCount ? (
+        <EarningsSection>
+          <EarningsSection.Item
+            isLifetimeTotalEarnings
+            label={tabIndex === 1 ? 'Donations' : 'Active Subscribers'}
+            value={String(shown.totalCount)}
+          />
+        </EarningsSection>
+      ) : null}
+      {body}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: 32, alignItems: 'center' },
+  placeholder: {
+    minHeight: res.screen.SCREEN_HEIGHT / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  placeholderText: {
+    color: colors.DARK_GREY,
+    fontFamily: typography.FONT_FAMILY_REGULAR,
+    ...typography.getScaledFontStyle(14),
+  },
+});

@@ -1,0 +1,3 @@
+export { TeacherPayments } from './TeacherPayments';
+export { EarningsSection } from './EarningsSection';
+export { TeacherDonationRow, TeacherSubscriptionRow } from './PaymentRows';
