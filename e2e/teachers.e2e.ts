@@ -54,5 +54,5 @@ test("a teacher's own profile: the own-view bar, the cog's menu, no back", async
   await screenshot(t.page, 'teacher-own-profile');
 
   await t.page.getByRole('button', { name: 'Settings' }).click();
-  await t.page.getByText('Edit Teacher Profile').waitFor();
+  await t.page.getByText('Edit Teacher Profile').filter({ visible: true }).first().waitFor();
 });
