@@ -17,7 +17,8 @@ const sinceStart = (s: SessionOrMockup) => nowMs() - toMs(s.scheduled_start);
 
 export const isSessionMockup = (s: SessionOrMockup) => !isSet(s.id);
 
-export const isSessionScheduled = (s: SessionOrMockup) => notBegun(s) && sinceStart(s) < -PRE_LIVE_MS;
+export const isSessionScheduled = (s: SessionOrMockup) =>
+  notBegun(s) && sinceStart(s) < -PRE_LIVE_MS;
 
 export function isSessionPreLive(s: SessionOrMockup) {
   const since = sinceStart(s);
@@ -35,7 +36,8 @@ export const isSessionLive = (s: SessionOrMockup) =>
 export const isSessionStarting = (s: SessionOrMockup, didStart: boolean) =>
   isSessionLive(s) && !didStart;
 
-export const isSessionFinished = (s: SessionOrMockup, didEnd: boolean) => isSessionLive(s) && didEnd;
+export const isSessionFinished = (s: SessionOrMockup, didEnd: boolean) =>
+  isSessionLive(s) && didEnd;
 
 export const isSessionRecorded = (s: SessionOrMockup) =>
   isSet(s.started_at) && isSet(s.ended_at) && !isSet(s.cancelled_at);
