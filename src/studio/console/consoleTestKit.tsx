@@ -59,6 +59,7 @@ export const consoleState = () => probe.holder!.state;
 export const send = (action: TeacherConsoleAction) => act(() => probe.holder!.dispatch(action));
 export const tick = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 export const press = (text: string) => fireEvent.press(screen.getByText(text));
+export const pressBack = () => fireEvent.press(screen.getByLabelText('Back'));
 
 /** Requests to the API path after "/v1/", once the log is quiet. */
 export async function requestsTo(server: TestDevServer, path: string): Promise<LoggedRequest[]> {
