@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import type { SessionRecord } from '@/core/models';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -19,7 +20,9 @@ const live: SessionRecord = {
 const probe: { holder?: TeacherConsoleValue } = {};
 function Host() {
   const holder = hooks.useTeacherSessionReducer(live);
-  probe.holder = holder;
+  useLayoutEffect(() => {
+    probe.holder = holder;
+  });
   return (
     <TeacherConsoleContext.Provider value={holder}>
       <BroadcasterTile broadcasterRef={null} />

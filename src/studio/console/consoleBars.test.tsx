@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import type { SessionOrMockup, SessionRecord } from '@/core/models';
 import { hooks } from '@/kit/hooks';
 import { clipboardFake } from '@/platform/clipboard/fake';
@@ -15,7 +15,9 @@ import type { TeacherConsoleValue } from './teacherConsoleState';
 const probe: { holder?: TeacherConsoleValue } = {};
 function Host({ session, children }: { session: SessionOrMockup; children: ReactNode }) {
   const holder = hooks.useTeacherSessionReducer(session);
-  probe.holder = holder;
+  useLayoutEffect(() => {
+    probe.holder = holder;
+  });
   return <TeacherConsoleContext.Provider value={holder}>{children}</TeacherConsoleContext.Provider>;
 }
 const mount = (session: SessionOrMockup, bar: ReactNode) =>
