@@ -27,7 +27,7 @@ const Tile = memo(function Tile(props: {
 export function LiveStatsBar({ toggleModals }: { toggleModals: ToggleModals }) {
   const { session } = useTeacherConsole().state;
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} testID="live-stats-bar">
       <Tile
         label="Questions"
         value={String(session.questions_count ?? 0)}
