@@ -1,7 +1,8 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withTestDevServer } from '@/test/devserver';
 import { holdTokens, resetServiceState } from '@/test/serviceState';
 import { keepAwakeFake } from '@/platform/keepAwake/fake';
+import { keyboardFake } from '@/platform/keyboard/fake';
 import { POLL_MS } from './consoleActions';
 import {
   consoleState,
@@ -147,4 +148,27 @@ it('keeps the screen awake while mounted', () => {
   expect(keepAwakeFake.names()).toEqual(['activateKeepAwake']);
   view.unmount();
   expect(keepAwakeFake.names()).toEqual(['activateKeepAwake', 'deactivateKeepAwakeLock']);
+});
+
+describe('with the chat input focused', () => {
+  it('a toggle first hides the keyboard and opens the modal 500 ms later', () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const view = mountConsole(scheduledSession());
+    act(() => screen.getByLabelText('Chat message').props.onFocus());
+    fireEvent.press(screen.getByLabelText('Viewers'));
+    expect(keyboardFake.names()).toEqual(['dismissKeyboard']);
+    expect(consoleState().isInputFocused).toBe(false);
+    tick(499);
+    expect(consoleState().modals.viewerList).toBe(false);
+    tick(1);
+    expect(consoleState().modals.viewerList).toBe(true);
+    view.unmount();
+  });
+
+  it('sending an empty input sends nothing but still dismisses the keyboard', () => {
+    const view = mountConsole(scheduledSession());
+    fireEvent(screen.getByLabelText('Chat message'), 'submitEditing');
+    expect(keyboardFake.names()).toEqual(['dismissKeyboard']);
+    view.unmount();
+  });
 });
