@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { analytics } from '@/core/analytics';
 import type { SessionMockup } from '@/core/models';
 import { displayFake } from '@/platform/display/fake';
 import { orientationFake } from '@/platform/orientation/fake';
@@ -44,7 +45,9 @@ it('shows the landscape layout in a square window', () => {
 
 describe('at mount and unmount', () => {
   it('merges the opening session, then fetches it; reloads the lists when left', async () => {
+    const log = jest.spyOn(analytics, 'logEvent');
     const view = mountConsole(scheduledSession());
+    expect(log.mock.calls.filter(([name]) => name === 'Teacher Live Session')).toHaveLength(1);
     expect(consoleState().refreshedTimestamp).toEqual(expect.any(String));
     expect(await requestsTo(dev.server, 'sessions/15')).toHaveLength(1);
     await dev.server.reset();
