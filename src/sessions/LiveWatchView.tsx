@@ -4,6 +4,7 @@ import { analytics, analyticsEvents, branchEvents } from '@/core/analytics';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Picture } from '@/platform/image';
 import { images } from '@/res';
+import { LiveChatLayer } from './chat/LiveChatLayer';
 import { SessionViewStandIn } from './SessionViewStandIn';
 import { useSessionScreen, type SessionModals } from './sessionScreenState';
 import { useLiveWatchActions } from './useLiveWatchActions';
@@ -56,6 +57,8 @@ export function LiveWatchView(_props: { navigation: unknown }) {
       </View>
       {/* The overlay, the status panel and the modal host take this place, given `actions`. */}
       <SessionViewStandIn view="LiveWatchView" overVideo onPressBack={actions.onPressBack} />
+      {/* Live chat: the chat and its input over the view. */}
+      <LiveChatLayer />
     </View>
   );
 }
