@@ -40,7 +40,7 @@ export function GoLiveBar({ onStart }: { onStart: StartSession }) {
         : countdown;
     text = `Session starting in ${left}`;
   }
-  const disabled = isScheduled && !isLate;
+  const disabled = isScheduled;
   return (
     <View style={styles.bar}>
       <Text style={[styles.text, styles.grow]}>{text}</Text>

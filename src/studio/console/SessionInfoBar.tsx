@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Drawing, Text, TouchableOpacity } from '@/kit';
 import { formatDuration2 } from '@/core/utils/formatters';
-import { colors, images, typography } from '@/res';
+import { colors, images } from '@/res';
 import { consoleLook } from './consoleLook';
 import type { ToggleModals } from './consoleActions';
 import { useTeacherConsole } from './TeacherConsoleContext';
@@ -58,6 +58,5 @@ const styles = StyleSheet.create({
     padding: 2,
     borderRadius: 12,
     backgroundColor: colors.DARK_GREY,
-    fontFamily: typography.FONT_FAMILY_REGULAR,
   },
 });
