@@ -9,6 +9,6 @@ export const UpsertSession = standIn('UpsertSession', {
   actions: [go('Go live', 'LiveSession', { session: { id: 'draft' } })],
 });
 
-export const LiveSession = standIn('LiveSession');
+export { LiveSession } from './console/LiveSession';
 
 export const CameraPreview = standIn('CameraPreview');
