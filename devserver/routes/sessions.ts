@@ -35,9 +35,15 @@ export function sessionsAt(state: DevState, from: 'sessions' | 'schedule' = 'ses
     const { start_min, started_min, ended_min, cancelled_min, playback_hls, teacher, ...rest } =
       seed;
     const startedAt = minutesFromNow(started_min);
+    const isOn = started_min !== undefined && ended_min === undefined;
     return {
       chat_users_count: 0,
       views_count: 0,
+      questions_count: 0,
+      followers_count: 0,
+      subscribers_count: 0,
+      donations_sum: 0,
+      reconnect_window: 60,
       is_repeating: false,
       is_pn_enabled: false,
       ...rest,
@@ -47,8 +53,9 @@ export function sessionsAt(state: DevState, from: 'sessions' | 'schedule' = 'ses
       cancelled_at: minutesFromNow(cancelled_min),
       recording_started_at: startedAt,
       teacher: teachers.get(teacher) ?? { id: teacher },
-      channel:
-        started_min !== undefined && ended_min === undefined ? channelOf(state, seed.id) : null,
+      channel: isOn ? channelOf(state, seed.id) : null,
+      // Nothing listens there: the broadcaster only hands the address on.
+      outputUrl: isOn ? `rtmp://127.0.0.1/live/session-${seed.id}` : undefined,
       videos: playback_hls ? [{ playback_hls, started_at: startedAt }] : [],
       share_link: `https://tavuli.test/s/${seed.id}`,
       is_editable: started_min === undefined,
@@ -65,6 +72,7 @@ const channelOf = (state: DevState, id: number) => ({
   cname: `session-${id}`,
   uid: 0,
   atoken: `atoken-${id}`,
+  btoken: `btoken-${id}`,
   video_config: {
     framerate: 15,
     // 1 landscape, 2 portrait, 0 free.

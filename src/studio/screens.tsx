@@ -5,6 +5,6 @@ export { Schedule, ScheduleSessionCard } from './schedule';
 
 export { UpsertSession } from './upsertSession/UpsertSession';
 
-export const LiveSession = standIn('LiveSession');
+export { LiveSession } from './console/LiveSession';
 
 export const CameraPreview = standIn('CameraPreview');

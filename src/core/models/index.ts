@@ -56,8 +56,8 @@ export interface TeacherRecord {
   [extra: string]: unknown;
 }
 
-export interface SessionRecord {
-  id: Id;
+/** What a saved session and an unsaved mockup have in common. */
+export interface SessionFields {
   title?: string;
   duration?: number;
   scheduled_start?: string | null;
@@ -92,6 +92,20 @@ export interface SessionRecord {
   donations_sum?: number;
   [extra: string]: unknown;
 }
+
+export interface SessionRecord extends SessionFields {
+  id: Id;
+}
+
+/** A session the teacher is about to go live with, not saved yet: it has no id. */
+export interface SessionMockup extends SessionFields {
+  id?: undefined;
+  title: string;
+  duration: number;
+  scheduled_start: string;
+}
+
+export type SessionOrMockup = SessionRecord | SessionMockup;
 
 export interface UserRecord {
   id: Id;

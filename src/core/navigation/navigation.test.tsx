@@ -209,6 +209,8 @@ describe('navigation service', () => {
     act(() => nav.navigate('TeacherProfile', { teacher: { id: 9 } }));
     expect(activeTab()).toBe(tab);
     expect(names(stackOf(tab))).toEqual(stack);
+    // The profile's load would otherwise land after the test.
+    screen.unmount();
   });
 });
 

@@ -1,5 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { Id, SessionRecord, TeacherRecord } from '@/core/models';
+import type { Id, SessionOrMockup, SessionRecord, TeacherRecord } from '@/core/models';
 
 // Route parameters as callers pass them; each screen reads only what it needs.
 
@@ -18,7 +18,7 @@ export type SessionParams = {
 };
 export type ClipParams = { clip: { id: Id; [field: string]: unknown } };
 export type LiveSessionParams = {
-  session: Partial<SessionRecord>;
+  session: SessionOrMockup;
   isFromPn?: boolean;
   disconnected?: boolean;
 };

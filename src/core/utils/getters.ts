@@ -1,4 +1,10 @@
-import type { ProfilePicture, SessionRecord, TeacherRecord, UserRecord } from '@/core/models';
+import type {
+  ProfilePicture,
+  SessionOrMockup,
+  SessionRecord,
+  TeacherRecord,
+  UserRecord,
+} from '@/core/models';
 import { images } from '@/res/images';
 import * as is from './asserters';
 
@@ -27,7 +33,7 @@ export interface TeacherSessionState {
 
 /** didStart and didEnd: whether the asking screen's live picture has started and ended. */
 export function getSessionState(
-  session: SessionRecord,
+  session: SessionOrMockup,
   didStart = false,
   didEnd = false,
 ): SessionState {
@@ -45,7 +51,7 @@ export function getSessionState(
 }
 
 export function getTeacherSessionState(
-  session: SessionRecord,
+  session: SessionOrMockup,
   didStart: boolean,
   didEnd: boolean,
 ): TeacherSessionState {

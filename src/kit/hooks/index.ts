@@ -5,6 +5,7 @@ import { usePubSubReducer } from '@/core/pubsub/usePubSubReducer';
 import { usePushRegistrar } from '@/core/push/usePushRegistrar';
 import { useSessionPoller } from '@/sessions/useSessionPoller';
 import { useSessionScreenState } from '@/sessions/useSessionScreenState';
+import { useTeacherSessionReducer } from '@/studio/console/useTeacherSessionReducer';
 import { useActiveAppState } from './useActiveAppState';
 import { useHeaderOnScroll } from './useHeaderOnScroll';
 import { useInfiniteLoading } from './useInfiniteLoading';
@@ -43,4 +44,5 @@ export const hooks = {
   useLiveFor,
   useSessionScreenState,
   useSessionPoller,
+  useTeacherSessionReducer,
 };

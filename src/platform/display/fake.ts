@@ -16,5 +16,7 @@ onFakeReset(() => Object.assign(displayFake, structuredClone(initial)));
 
 export const getWindowSize = (): Size => displayFake.window;
 export const getScreenSize = (): Size => displayFake.screen;
+// Read at each drawing: a test sets the window, then redraws.
+export const useWindowSize = (): Size => displayFake.window;
 export const hasNotch = (): boolean => displayFake.notch;
 export const getAndroidStatusBarHeight = (): number => displayFake.androidStatusBar;

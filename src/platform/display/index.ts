@@ -1,4 +1,4 @@
-import { Dimensions, Platform, StatusBar } from 'react-native';
+import { Dimensions, Platform, StatusBar, useWindowDimensions } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 export interface Size {
@@ -8,6 +8,9 @@ export interface Size {
 
 export const getWindowSize = (): Size => Dimensions.get('window');
 export const getScreenSize = (): Size => Dimensions.get('screen');
+
+/** The window's size now; the caller redraws when it changes (a rotation, a split view). */
+export const useWindowSize = (): Size => useWindowDimensions();
 
 /** iOS devices with a notch start their safe area at 44 or more; Android never counts. */
 export function hasNotch(): boolean {

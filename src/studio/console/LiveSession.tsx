@@ -1,0 +1,65 @@
+import { useEffect, useRef } from 'react';
+import { analyticsEvents } from '@/core/analytics';
+import type { LiveSessionParams } from '@/core/navigation/types';
+import { sessionsService } from '@/core/services/sessionsService';
+import { hooks, type FocusEvents } from '@/kit/hooks';
+import { clock } from '@/platform/clock';
+import { useWindowSize } from '@/platform/display';
+import { lockLandscape, lockPortrait } from '@/platform/orientation';
+import { orientationModeOf } from '@/sessions/video/AgoraBroadcaster';
+import { LiveSessionLandscape } from './LiveSessionLandscape';
+import { LiveSessionPortrait } from './LiveSessionPortrait';
+import { TeacherConsoleContext } from './TeacherConsoleContext';
+
+const FIXED_LANDSCAPE = 1;
+const FIXED_PORTRAIT = 2;
+
+interface Props {
+  navigation: FocusEvents;
+  route: { params: LiveSessionParams };
+}
+
+const nowIso = () => new Date(clock.now()).toISOString();
+
+/** The teacher's live console: one state for both layouts, chosen by the window's shape. */
+export function LiveSession({ navigation, route }: Props) {
+  const holder = hooks.useTeacherSessionReducer(route.params.session);
+  const { dispatch } = holder;
+  const { width, height } = useWindowSize();
+
+  const { channel } = holder.state.session;
+  const mode = channel ? orientationModeOf(channel.video_config?.orientation_mode) : null;
+  useEffect(() => {
+    // The adaptive mode leaves whatever lock the app already holds.
+    if (mode === FIXED_LANDSCAPE) void lockLandscape();
+    if (mode === FIXED_PORTRAIT) void lockPortrait();
+  }, [mode]);
+
+  const opening = useRef(route.params.session);
+  useEffect(() => {
+    const session = opening.current;
+    let gone = false;
+    // Stamps the state even for a mockup: the console chat waits for that.
+    dispatch({ type: 'setSession', data: { session } });
+    if (session.id != null && session.id !== '') {
+      void sessionsService.getSession(session.id).then((record) => {
+        if (record && !gone) dispatch({ type: 'setSession', data: { session: record } });
+      });
+    }
+    return () => {
+      gone = true;
+      // The lists behind the console show the session's new state when it is left.
+      const now = nowIso();
+      void sessionsService.fetchDashboardPastSessions(now);
+      void sessionsService.fetchScheduleScheduledSessions(now);
+    };
+  }, [dispatch]);
+
+  hooks.useScreenEvent(navigation, analyticsEvents.TEACHER_LIVE_SESSION);
+
+  return (
+    <TeacherConsoleContext.Provider value={holder}>
+      {height > width ? <LiveSessionPortrait /> : <LiveSessionLandscape />}
+    </TeacherConsoleContext.Provider>
+  );
+}

@@ -1,0 +1,58 @@
+import { act, screen } from '@testing-library/react-native';
+import { hardwareBackFake } from '@/platform/hardwareBack/fake';
+import { navigationBarFake } from '@/platform/navigationBar/fake';
+import { withTestDevServer } from '@/test/devserver';
+import { holdTokens, resetServiceState } from '@/test/serviceState';
+import { liveSession, mountConsole, press, requestsTo } from './consoleTestKit';
+
+const dev = withTestDevServer();
+
+beforeEach(async () => {
+  await resetServiceState();
+  holdTokens('teacher');
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const pressHardwareBack = () => {
+  let handled = false;
+  act(() => void (handled = hardwareBackFake.press()));
+  return handled;
+};
+
+it('hides the bar, takes the back button, and leaves 250 ms after the bar returns', async () => {
+  const view = mountConsole(liveSession());
+  expect(navigationBarFake.argsOf('setNavigationBarVisible')).toEqual([[false]]);
+
+  expect(pressHardwareBack()).toBe(true);
+  expect(screen.getByText('End the session?')).toBeTruthy();
+  press('Keep Going');
+  expect(pressHardwareBack()).toBe(true);
+  expect(screen.getByText('End the session?')).toBeTruthy();
+
+  press('End Session');
+  await requestsTo(dev.server, 'sessions/end');
+  expect(navigationBarFake.argsOf('setNavigationBarVisible')).toEqual([[false], [true]]);
+  await act(async () => void jest.advanceTimersByTime(249));
+  expect(view.back).not.toHaveBeenCalled();
+  await act(async () => void jest.advanceTimersByTime(1));
+  expect(view.back).toHaveBeenCalledTimes(1);
+
+  view.unmount();
+  expect(hardwareBackFake.listenerCount()).toBe(0);
+});
+
+it('hides the go-live bar while the chat input holds the keyboard', () => {
+  const view = mountConsole({
+    id: 15,
+    title: 'Sunrise Sit',
+    scheduled_start: new Date(Date.now() + 600_000).toISOString(),
+  });
+  expect(screen.getByText('Go Live')).toBeTruthy();
+  act(() => screen.getByLabelText('Chat message').props.onFocus());
+  expect(screen.queryByText('Go Live')).toBeNull();
+  view.unmount();
+});

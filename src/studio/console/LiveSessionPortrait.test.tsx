@@ -1,0 +1,174 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { withTestDevServer } from '@/test/devserver';
+import { holdTokens, resetServiceState } from '@/test/serviceState';
+import { keepAwakeFake } from '@/platform/keepAwake/fake';
+import { keyboardFake } from '@/platform/keyboard/fake';
+import { POLL_MS } from './consoleActions';
+import {
+  consoleState,
+  liveSession,
+  mockup,
+  mountConsole,
+  press,
+  pressBack,
+  requestsTo,
+  scheduledSession,
+  send,
+  tick,
+} from './consoleTestKit';
+
+const dev = withTestDevServer();
+
+beforeEach(async () => {
+  await resetServiceState();
+  holdTokens('teacher');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('going live', () => {
+  it('creates a mockup, then starts it in portrait, and shows the live console', async () => {
+    const view = mountConsole(mockup());
+    const started = await act(() => view.startAction()());
+    expect(started).toMatchObject({ started_at: expect.any(String) });
+
+    const [create] = await requestsTo(dev.server, 'sessions/create');
+    expect(create.body).toEqual({
+      title: 'Quick Sit',
+      duration: 600,
+      scheduled_start: expect.any(String),
+      is_repeating: false,
+    });
+    const [start] = await requestsTo(dev.server, 'sessions/start');
+    expect(start.body).toEqual({ session_id: started!.id, orientation: 'portrait' });
+    expect(screen.getByText('End')).toBeTruthy();
+    expect(screen.getByTestId('broadcaster-tile')).toBeTruthy();
+    expect(screen.getByText('Questions')).toBeTruthy();
+    view.unmount();
+  });
+
+  it('after a failed start, "Go Live" again starts the saved session instead of creating one', async () => {
+    await dev.server.control('fail', { path: '/v1/sessions/start/', status: 500 });
+    const view = mountConsole(mockup());
+    expect(await act(() => view.startAction()())).toBeUndefined();
+    expect(consoleState().session.id).toEqual(expect.any(Number));
+    expect(await act(() => view.startAction()())).toMatchObject({ id: consoleState().session.id });
+
+    expect(await requestsTo(dev.server, 'sessions/create')).toHaveLength(1);
+    const starts = await requestsTo(dev.server, 'sessions/start');
+    expect(starts.map((r) => (r.body as { session_id: number }).session_id)).toEqual([
+      consoleState().session.id,
+      consoleState().session.id,
+    ]);
+    view.unmount();
+  });
+});
+
+describe('the poll', () => {
+  it('asks for the session every 10 s and ignores a reply about another session', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const view = mountConsole(scheduledSession());
+    expect(await requestsTo(dev.server, 'sessions/15')).toHaveLength(1);
+    tick(POLL_MS - 1);
+    expect(await requestsTo(dev.server, 'sessions/15')).toHaveLength(1);
+    tick(1);
+    expect(await requestsTo(dev.server, 'sessions/15')).toHaveLength(2);
+
+    const stamped = consoleState().refreshedTimestamp;
+    await dev.server.control('fail', {
+      path: '/v1/sessions/15/',
+      body: { data: { id: 16, title: 'Someone else' } },
+    });
+    tick(POLL_MS);
+    expect(await requestsTo(dev.server, 'sessions/15')).toHaveLength(3);
+    expect(consoleState().session).toMatchObject({ id: 15, title: 'Sunrise Sit' });
+    expect(consoleState().refreshedTimestamp).toBe(stamped);
+    view.unmount();
+  });
+
+  it('brings a soft-ended session back to live when the server still has it live', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const view = mountConsole(liveSession());
+    await requestsTo(dev.server, 'sessions/11');
+    send({ type: 'setModals', data: { disconnect: true } });
+    press('End Now');
+    expect(screen.getByText('Session has ended')).toBeTruthy();
+    expect(screen.queryByTestId('broadcaster-tile')).toBeNull();
+
+    tick(POLL_MS);
+    await requestsTo(dev.server, 'sessions/11');
+    expect(screen.getByText('End')).toBeTruthy();
+    expect(screen.queryByText('Session has ended')).toBeNull();
+    view.unmount();
+  });
+});
+
+describe('back and end', () => {
+  it('asks each time while live, and after a confirmed end leaves on the reply', async () => {
+    const view = mountConsole(liveSession());
+    pressBack();
+    expect(screen.getByText('End the session?')).toBeTruthy();
+    press('Keep Going');
+    expect(screen.queryByText('End the session?')).toBeNull();
+    pressBack();
+    expect(screen.getByText('End the session?')).toBeTruthy();
+    expect(view.back).not.toHaveBeenCalled();
+
+    press('End Session');
+    await waitFor(() => expect(view.back).toHaveBeenCalledTimes(1));
+    expect(await requestsTo(dev.server, 'sessions/end')).toHaveLength(1);
+    view.unmount();
+  });
+
+  it('the header\'s "End" stays on the ended stage, with the input back and the tile gone', async () => {
+    const view = mountConsole(liveSession());
+    expect(screen.queryByLabelText('Chat message')).toBeNull();
+    press('End');
+    press('End Session');
+    await waitFor(() => expect(screen.getByText('Session has ended')).toBeTruthy());
+    expect(screen.getByLabelText('Chat message')).toBeTruthy();
+    expect(screen.queryByTestId('broadcaster-tile')).toBeNull();
+    expect(screen.getByLabelText('Options')).toBeTruthy();
+    expect(view.back).not.toHaveBeenCalled();
+    view.unmount();
+  });
+
+  it('leaves at once when not live', () => {
+    const view = mountConsole(scheduledSession());
+    pressBack();
+    expect(view.back).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
+});
+
+it('keeps the screen awake while mounted', () => {
+  const view = mountConsole(scheduledSession());
+  expect(keepAwakeFake.names()).toEqual(['activateKeepAwake']);
+  view.unmount();
+  expect(keepAwakeFake.names()).toEqual(['activateKeepAwake', 'deactivateKeepAwakeLock']);
+});
+
+describe('with the chat input focused', () => {
+  it('a toggle first hides the keyboard and opens the modal 500 ms later', () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const view = mountConsole(scheduledSession());
+    act(() => screen.getByLabelText('Chat message').props.onFocus());
+    fireEvent.press(screen.getByLabelText('Viewers'));
+    expect(keyboardFake.names()).toEqual(['dismissKeyboard']);
+    expect(consoleState().isInputFocused).toBe(false);
+    tick(499);
+    expect(consoleState().modals.viewerList).toBe(false);
+    tick(1);
+    expect(consoleState().modals.viewerList).toBe(true);
+    view.unmount();
+  });
+
+  it('sending an empty input sends nothing but still dismisses the keyboard', () => {
+    const view = mountConsole(scheduledSession());
+    fireEvent(screen.getByLabelText('Chat message'), 'submitEditing');
+    expect(keyboardFake.names()).toEqual(['dismissKeyboard']);
+    view.unmount();
+  });
+});

@@ -1,0 +1,69 @@
+import { useEffect, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { screen as screenUtils } from '@/core/utils/screen';
+import { useLatest } from '@/core/hooks';
+import { addHardwareBackListener } from '@/platform/hardwareBack';
+import { colors, screen } from '@/res';
+import type { VideoEngine } from '@/sessions/video';
+import { BroadcasterTile } from './BroadcasterTile';
+import { usePortraitActions, useSessionPoll, type ConsoleChatClient } from './consoleActions';
+import { LiveSessionChat, LiveSessionChatInput, LiveSessionModals } from './consoleStandIns';
+import { GoLiveBar } from './GoLiveBar';
+import { LiveSessionHeader } from './LiveSessionHeader';
+import { LiveStatsBar } from './LiveStatsBar';
+import { SessionInfoBar } from './SessionInfoBar';
+import { ShareLinkBar } from './ShareLinkBar';
+import { useTeacherConsole } from './TeacherConsoleContext';
+
+/** The console while the window is taller than wide: bars around the chat, the tile above. */
+export function LiveSessionPortrait() {
+  const holder = useTeacherConsole();
+  const chatRef = useRef<ConsoleChatClient | null>(null);
+  const broadcasterRef = useRef<VideoEngine | null>(null);
+  const actions = usePortraitActions(holder, chatRef);
+  useSessionPoll(holder);
+
+  const back = useLatest(actions.back);
+  useEffect(() => {
+    void screenUtils.activateScreenKeepAwake();
+    if (Platform.OS !== 'android') return () => void screenUtils.deactivateScreenKeepAwake();
+    void screenUtils.toggleAndroidSwBar(false, 0);
+    // Handled here every time: the system never pops the console by itself.
+    const remove = addHardwareBackListener(() => {
+      back.current();
+      return true;
+    });
+    return () => {
+      remove();
+      void screenUtils.deactivateScreenKeepAwake();
+      void screenUtils.toggleAndroidSwBar(true, 0);
+    };
+  }, [back]);
+
+  const { session, sessionState, isVideoExpanded } = holder.state;
+  const { isScheduled, isPreLive, isLate, didEnd } = sessionState;
+  const saved = session.id != null && session.id !== '';
+  return (
+    <View style={styles.column}>
+      <View style={styles.statusFill} />
+      <LiveSessionHeader onBack={actions.back} toggleModals={actions.toggleModals} />
+      {isScheduled || isPreLive || isLate || didEnd ? (
+        <SessionInfoBar toggleModals={actions.toggleModals} />
+      ) : null}
+      {session.started_at ? <LiveStatsBar toggleModals={actions.toggleModals} /> : null}
+      {saved && !session.started_at ? <ShareLinkBar /> : null}
+      <LiveSessionChat chatRef={chatRef} />
+      {(!session.started_at || session.ended_at) && !isVideoExpanded ? (
+        <LiveSessionChatInput onSend={actions.send} />
+      ) : null}
+      <GoLiveBar onStart={actions.start} />
+      {session.channel && !didEnd ? <BroadcasterTile broadcasterRef={broadcasterRef} /> : null}
+      <LiveSessionModals broadcasterRef={broadcasterRef} actions={actions} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, backgroundColor: colors.WHITE },
+  statusFill: { height: screen.STATUS_BAR_HEIGHT, backgroundColor: colors.DARK_BLUE },
+});

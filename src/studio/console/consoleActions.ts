@@ -1,0 +1,195 @@
+// The portrait console's actions: going live, ending, leaving, sending chat text and the
+// modal toggles. They read the state through a ref, so a late call acts on what is current.
+import { useEffect, useMemo, useRef, type RefObject } from 'react';
+import { Platform } from 'react-native';
+import { errorReporting } from '@/core/errorReporting';
+import { useLatest } from '@/core/hooks';
+import type { SessionRecord } from '@/core/models';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { sessionsService } from '@/core/services/sessionsService';
+import { screen } from '@/core/utils/screen';
+import { clock, type TimerId } from '@/platform/clock';
+import { dismissKeyboard } from '@/platform/keyboard';
+import type { ModalFlag, TeacherConsoleValue } from './teacherConsoleState';
+
+export type { ModalFlag };
+export type ToggleModals = (names: ModalFlag[]) => void;
+export type StartSession = () => Promise<SessionRecord | undefined>;
+
+/** What the chat handle holds once the console chat has made its client. */
+export interface ConsoleChatClient {
+  sendChatMessage(text: string): void;
+}
+
+export interface PortraitActions {
+  toggleModals: ToggleModals;
+  back: () => void;
+  send: () => void;
+  start: StartSession;
+  end: () => Promise<void>;
+  softEnd: () => void;
+}
+
+export const POLL_MS = 10_000;
+// The keyboard is gone before the modal slides in.
+const KEYBOARD_HANDOVER_MS = 500;
+// The navigation bar gets this long to come back before the screen leaves.
+const NAV_BAR_RETURN_MS = 250;
+
+const hasId = (id: unknown) => id != null && id !== '';
+const nowIso = () => new Date(clock.now()).toISOString();
+
+export function usePortraitActions(
+  { state, dispatch }: TeacherConsoleValue,
+  chat: RefObject<ConsoleChatClient | null>,
+): PortraitActions {
+  const latest = useLatest(state);
+  const leaveAfterEnd = useRef(false);
+  const alive = useRef(true);
+  const timers = useRef(new Set<TimerId>());
+
+  useEffect(() => {
+    alive.current = true;
+    const pending = timers.current;
+    return () => {
+      alive.current = false;
+      pending.forEach((t) => clock.clearTimeout(t));
+      pending.clear();
+    };
+  }, []);
+
+  // Whichever way the end confirmation closes, a later back asks again.
+  const { sessionEnd } = state.modals;
+  useEffect(() => {
+    if (!sessionEnd) leaveAfterEnd.current = false;
+  }, [sessionEnd]);
+
+  const actions = useMemo<PortraitActions>(() => {
+    const later = (fn: () => void, ms: number) => {
+      const t = clock.setTimeout(() => {
+        timers.current.delete(t);
+        fn();
+      }, ms);
+      timers.current.add(t);
+    };
+
+    const flip = (names: ModalFlag[]) => {
+      const { modals } = latest.current;
+      const flags: Partial<Record<ModalFlag, boolean>> = {};
+      names.forEach((name) => (flags[name] = !modals[name]));
+      dispatch({ type: 'setModals', data: flags });
+    };
+
+    const toggleModals: ToggleModals = (names) => {
+      if (Platform.OS === 'ios' && latest.current.isInputFocused) {
+        dismissKeyboard();
+        dispatch({ type: 'setIsInputFocused', data: { isInputFocused: false } });
+        later(() => flip(names), KEYBOARD_HANDOVER_MS);
+        return;
+      }
+      flip(names);
+    };
+
+    const leave = () => {
+      if (Platform.OS !== 'android') {
+        NavigationService.back();
+        return;
+      }
+      void screen.toggleAndroidSwBar(true, NAV_BAR_RETURN_MS).then(() => {
+        if (alive.current) NavigationService.back();
+      });
+    };
+
+    const back = () => {
+      if (leaveAfterEnd.current) return leave();
+      const { started_at, ended_at } = latest.current.session;
+      if (started_at && !ended_at) {
+        toggleModals(['sessionEnd']);
+        leaveAfterEnd.current = true;
+        return;
+      }
+      leave();
+    };
+
+    const start: StartSession = async () => {
+      let session = latest.current.session;
+      if (!hasId(session.id)) {
+        const created = await sessionsService.createSession(
+          session.title ?? '',
+          session.duration,
+          session.scheduled_start ?? undefined,
+          false,
+        );
+        if (!created) return undefined;
+        // Held at once: a start that fails now leaves a saved session, which a second
+        // "Go Live" only starts instead of creating another.
+        dispatch({ type: 'setSession', data: { session: created } });
+        session = created;
+      }
+      const started = await sessionsService.startSession(session.id!, 'portrait');
+      if (!started) return undefined;
+      dispatch({ type: 'setSession', data: { session: started } });
+      return started;
+    };
+
+    const end = async () => {
+      // Decided now: the confirmation closing below clears the flag.
+      const leaving = leaveAfterEnd.current;
+      toggleModals(['sessionEnd']);
+      const id = latest.current.session.id;
+      if (!hasId(id)) return;
+      const ended = await sessionsService.endSession(id!);
+      if (!ended) return;
+      dispatch({ type: 'setSession', data: { session: ended } });
+      if (leaving && alive.current) leave();
+    };
+
+    // The server's own record replaces this copy at the next poll.
+    const softEnd = () =>
+      dispatch({
+        type: 'setSession',
+        data: { session: { ...latest.current.session, ended_at: nowIso() } },
+      });
+
+    const send = () => {
+      const text = latest.current.inputValue;
+      if (text !== '') {
+        try {
+          chat.current?.sendChatMessage(text);
+        } catch (error) {
+          errorReporting.captureException(error);
+        }
+      }
+      dismissKeyboard();
+      dispatch({ type: 'setInputValue', data: { inputValue: '' } });
+    };
+
+    return { toggleModals, back, send, start, end, softEnd };
+  }, [dispatch, latest, chat]);
+
+  return actions;
+}
+
+/** Refreshes the session every 10 s once it has an id, for as long as the layout is mounted. */
+export function useSessionPoll({ state, dispatch }: TeacherConsoleValue) {
+  const id = state.session.id;
+  const latestId = useLatest(id);
+  const saved = hasId(id);
+  useEffect(() => {
+    if (!saved) return undefined;
+    let gone = false;
+    const interval = clock.setInterval(() => {
+      const asked = latestId.current;
+      if (!hasId(asked)) return;
+      void sessionsService.getSession(asked!).then((record) => {
+        // A reply for a session the console no longer holds is stale.
+        if (gone || !record || String(record.id) !== String(latestId.current)) return;
+        dispatch({ type: 'setSession', data: { session: record } });
+      });
+    }, POLL_MS);
+    return () => {
+      gone = true;
+      clock.clearInterval(interval);
+    };
+  }, [saved, dispatch, latestId]);
+}

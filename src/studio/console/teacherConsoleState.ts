@@ -1,0 +1,194 @@
+// The teacher console's one state: the session, its stage, the chat and the modal flags.
+// Changed only through actions; useTeacherSessionReducer runs this reducer.
+import type { Id, SessionOrMockup } from '@/core/models';
+import { getters, type TeacherSessionState } from '@/core/utils';
+import { clock } from '@/platform/clock';
+import type { ChatMessage } from '@/sessions/sessionScreenState';
+
+export type { ChatMessage };
+
+export interface TeacherConsoleModals {
+  viewerList: boolean;
+  options: boolean;
+  sessionEnd: boolean;
+  sessionDel: boolean;
+  disconnect: boolean;
+  editSessionTitle: boolean;
+  statsQuestions: boolean;
+  statsFollowers: boolean;
+  statsSubscribers: boolean;
+  statsDonations: boolean;
+}
+
+export type ModalFlag = keyof TeacherConsoleModals;
+
+export interface TeacherConsoleState {
+  session: SessionOrMockup;
+  sessionState: TeacherSessionState;
+  refreshedTimestamp: string | null;
+  isOverlayActive: boolean;
+  isChatVisible: boolean;
+  isVideoExpanded: boolean;
+  isInputFocused: boolean;
+  inputValue: string;
+  isChatDragged: boolean;
+  hasNewChatMessages: boolean;
+  /** Every message since the console opened, oldest first; never trimmed. */
+  messages: ChatMessage[];
+  /** Newest first, at most VISIBLE_MESSAGES_MAX. */
+  visibleMessages: ChatMessage[];
+  viewersCount: number;
+  guestViewersCount: number;
+  modals: TeacherConsoleModals;
+}
+
+export type TeacherConsoleAction =
+  | { type: 'setSession'; data: { session: SessionOrMockup } }
+  | { type: 'setIsOverlayActive'; data: { isOverlayActive: boolean } }
+  | { type: 'setIsChatVisible'; data: { isChatVisible: boolean } }
+  | { type: 'setIsVideoExpanded'; data: { isVideoExpanded: boolean } }
+  | { type: 'setIsInputFocused'; data: { isInputFocused: boolean } }
+  | { type: 'setInputValue'; data: { inputValue: string } }
+  | { type: 'setIsChatDragged'; data: { isChatDragged: boolean } }
+  | { type: 'setHasNewChatMessages'; data: { hasNewChatMessages: boolean } }
+  | { type: 'setMessages'; data: { messages: ChatMessage[] } }
+  | { type: 'addMessages'; data: { messages: ChatMessage[] } }
+  | { type: 'setVisibleMessages'; data: { visibleMessages: ChatMessage[] } }
+  | {
+      type: 'setBothViewersCounts';
+      data: { viewersCount: number; guestViewersCount: number };
+    }
+  | { type: 'setModals'; data: Partial<TeacherConsoleModals> };
+
+export type TeacherConsoleDispatch = (action: TeacherConsoleAction) => void;
+
+export interface TeacherConsoleValue {
+  state: TeacherConsoleState;
+  dispatch: TeacherConsoleDispatch;
+}
+
+// The console's own limit; the chat history's page size is another matter.
+export const VISIBLE_MESSAGES_MAX = 40;
+
+const isSet = (value: unknown) => value != null && value !== '';
+
+const idOf = (session: SessionOrMockup): Id | null => (isSet(session.id) ? session.id! : null);
+
+const stageOf = (session: SessionOrMockup) =>
+  getters.getTeacherSessionState(session, isSet(session.started_at), isSet(session.ended_at));
+
+const closedModals = (): TeacherConsoleModals => ({
+  viewerList: false,
+  options: false,
+  sessionEnd: false,
+  sessionDel: false,
+  disconnect: false,
+  editSessionTitle: false,
+  statsQuestions: false,
+  statsFollowers: false,
+  statsSubscribers: false,
+  statsDonations: false,
+});
+
+export function initialTeacherConsoleState(session: SessionOrMockup): TeacherConsoleState {
+  return {
+    session,
+    sessionState: stageOf(session),
+    refreshedTimestamp: null,
+    isOverlayActive: true,
+    isChatVisible: true,
+    isVideoExpanded: false,
+    isInputFocused: false,
+    inputValue: '',
+    isChatDragged: false,
+    hasNewChatMessages: false,
+    messages: [],
+    visibleMessages: [],
+    viewersCount: session.chat_users_count ?? 0,
+    guestViewersCount: 0,
+    modals: closedModals(),
+  };
+}
+
+/** Same session, or a mockup that has just been saved: the incoming record replaces it. */
+export function isSameSession(current: SessionOrMockup, incoming: SessionOrMockup): boolean {
+  const now = idOf(current);
+  const next = idOf(incoming);
+  if (next === null) return now === null;
+  return now === null || String(now) === String(next);
+}
+
+function setSession(
+  state: TeacherConsoleState,
+  incoming: SessionOrMockup,
+  opening: SessionOrMockup,
+): TeacherConsoleState {
+  // Another session (or an id lost) cannot be mixed into this console: start over.
+  if (!isSameSession(state.session, incoming)) return initialTeacherConsoleState(opening);
+  return {
+    ...state,
+    session: incoming,
+    sessionState: stageOf(incoming),
+    refreshedTimestamp: new Date(clock.now()).toISOString(),
+    viewersCount: incoming.chat_users_count ?? 0,
+  };
+}
+
+type Handlers = {
+  [T in TeacherConsoleAction['type']]: (
+    state: TeacherConsoleState,
+    data: Extract<TeacherConsoleAction, { type: T }>['data'],
+    opening: SessionOrMockup,
+  ) => TeacherConsoleState;
+};
+
+const handlers: Handlers = {
+  setSession: (state, { session }, opening) => setSession(state, session, opening),
+  setIsOverlayActive: (state, { isOverlayActive }) => ({ ...state, isOverlayActive }),
+  setIsChatVisible: (state, { isChatVisible }) => ({ ...state, isChatVisible }),
+  setIsVideoExpanded: (state, { isVideoExpanded }) => ({ ...state, isVideoExpanded }),
+  setIsInputFocused: (state, { isInputFocused }) => ({ ...state, isInputFocused }),
+  setInputValue: (state, { inputValue }) => ({ ...state, inputValue }),
+  setIsChatDragged: (state, { isChatDragged }) => ({ ...state, isChatDragged }),
+  setHasNewChatMessages: (state, { hasNewChatMessages }) => ({ ...state, hasNewChatMessages }),
+  setMessages: (state, { messages }) => ({ ...state, messages }),
+  addMessages: (state, { messages }) => ({ ...state, messages: state.messages.concat(messages) }),
+  setVisibleMessages: (state, { visibleMessages }) => {
+    const shown = new Set(state.visibleMessages.map((m) => m.id));
+    return {
+      ...state,
+      visibleMessages: visibleMessages.map((m) => ({ ...m, isFromLastBatch: !shown.has(m.id) })),
+    };
+  },
+  setBothViewersCounts: (state, { viewersCount, guestViewersCount }) => ({
+    ...state,
+    viewersCount,
+    guestViewersCount,
+  }),
+  setModals: (state, flags) => ({ ...state, modals: { ...state.modals, ...flags } }),
+};
+
+/** Throws on a type it does not know: that is a programming fault, not something to skip. */
+export function assertTeacherConsoleAction(action: { type: string }) {
+  if (!Object.prototype.hasOwnProperty.call(handlers, action.type)) {
+    throw new Error(`Unknown teacher console action "${action.type}"`);
+  }
+}
+
+export function teacherConsoleReducer(
+  state: TeacherConsoleState,
+  action: TeacherConsoleAction,
+  opening: SessionOrMockup,
+): TeacherConsoleState {
+  assertTeacherConsoleAction(action);
+  const handler = handlers[action.type] as (
+    s: TeacherConsoleState,
+    d: unknown,
+    o: SessionOrMockup,
+  ) => TeacherConsoleState;
+  return handler(state, action.data ?? {}, opening);
+}
+
+/** The newest messages the chat list should draw, newest first. Reads only the tail. */
+export const visibleCandidates = (messages: readonly ChatMessage[]) =>
+  messages.slice(-VISIBLE_MESSAGES_MAX).reverse();
