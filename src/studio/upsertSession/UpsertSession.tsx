@@ -12,7 +12,7 @@ import type { FocusEvents } from '@/kit/hooks';
 import { BottomSheet } from '@/kit/lists';
 import { DatePicker, TimePicker } from '@/kit/pickers';
 import { Text, TextInput } from '@/kit/primitives';
-import { ScreenContainer } from '@/kit/screen';
+import { ScreenContainer, ScreenFooter } from '@/kit/screen';
 import { clock } from '@/platform/clock';
 import { showToast } from '@/platform/toast';
 import { res } from '@/res';
@@ -100,11 +100,16 @@ export function UpsertSession({ route, navigation }: UpsertSessionProps) {
       isScrollView
       scrollViewRef={scrollRef}
       footer={
-        <IconPillButton
-          text={session ? ' Save ' : ' Create Session '}
-          svg="arrowRight"
-          onPress={press}
-        />
+        <ScreenFooter>
+          <View style={styles.footerRow}>
+            <IconPillButton
+              text={session ? ' Save ' : ' Create Session '}
+              svg="arrowRight"
+              style={styles.submit}
+              onPress={press}
+            />
+          </View>
+        </ScreenFooter>
       }
     >
       <View style={styles.labelRow}>
@@ -188,4 +193,6 @@ const styles = StyleSheet.create({
   },
   lengthInput: { ...text, flex: 1 },
   minutes: text,
+  footerRow: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 },
+  submit: { paddingHorizontal: 20 },
 });
