@@ -21,7 +21,7 @@ export function SessionSummary({ session }: { session: HeldSession }) {
         <Drawing svg={images.CAMERA_BUBBLE3_SVG} width={24} height={24} />
         <Text style={styles.liveText}>Live Session</Text>
       </View>
-      <Text style={styles.title} numberOfLines={2}>
+      <Text accessibilityRole="header" style={styles.title} numberOfLines={2}>
         {session.title ?? ''}
       </Text>
       <Text style={styles.duration}>{formatters.formatDuration2(session.duration ?? 0)}</Text>
