@@ -3,6 +3,8 @@
 //   to compare without it);
 // - the crash reporter's session-replay and user-feedback packages, which the app does not use,
 //   resolve to an inert stand-in;
+// - for the phone builds, the purchase SDK's browser mode (web billing, used only by Expo Go and
+//   the web) resolves to an inert stand-in;
 // - for the phone builds, the AWS SDK packages resolve to their ES builds, whose "react-native"
 //   maps pick the phone variants (their main entries are the node builds, which need node:http
 //   and the like).
@@ -17,10 +19,15 @@ const config = getDefaultConfig(__dirname);
 const awsPackage = /^@(aws-sdk|smithy|aws-crypto)\//;
 const unusedSentryPackage = /^@sentry-internal\/(replay|replay-canvas|feedback)$/;
 const leftOut = path.join(__dirname, 'src/platform/crashReporting/leftOut.ts');
+const purchasesBrowserMode = '@revenuecat/purchases-js-hybrid-mappings';
+const purchasesLeftOut = path.join(__dirname, 'src/platform/purchases/browserModeLeftOut.ts');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstream ?? context.resolveRequest;
   if (unusedSentryPackage.test(moduleName)) return { type: 'sourceFile', filePath: leftOut };
+  if (platform !== 'web' && moduleName === purchasesBrowserMode) {
+    return { type: 'sourceFile', filePath: purchasesLeftOut };
+  }
   if (platform !== 'web' && awsPackage.test(moduleName)) {
     return resolve(
       { ...context, mainFields: ['react-native', 'browser', 'module', 'main'] },

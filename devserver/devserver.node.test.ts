@@ -87,6 +87,54 @@ describe('devserver', () => {
     expect(JSON.parse(await reply)).toEqual({ msg_type: 17, created_at: '2027-01-01T00:00:00Z' });
     ws.close();
   });
+
+  it('keeps chat rooms by joined session: sends reach the room only, with the user of the token', async () => {
+    const open = async (token: string, session: number) => {
+      const ws = new WebSocket(`${server.urls.chat}/chat/?access_token=${token}`);
+      const frames: Record<string, unknown>[] = [];
+      ws.on('message', (m) => frames.push(JSON.parse(String(m))));
+      await new Promise((r) => ws.once('open', r));
+      ws.send(JSON.stringify({ command: 'join', session_id: session, access_token: token }));
+      return { ws, frames };
+    };
+    const a = await open('access-student', 11);
+    const b = await open('access-teacher', 11);
+    const c = await open('access-student', 12);
+    const stranger = await open('unknown', 11);
+    const until = async (ok: () => boolean) => {
+      for (let i = 0; i < 100 && !ok(); i++) await new Promise((r) => setTimeout(r, 10));
+    };
+    // The second join tells the room, with both counts.
+    await until(() => a.frames.length >= 3);
+    expect(a.frames[1]).toMatchObject({
+      msg_type: 8,
+      user: { display_name: expect.any(String) },
+      chat_users_count_dict: { signed: 2, guest: 0 },
+    });
+
+    stranger.ws.send(JSON.stringify({ command: 'send', session_id: 11, text: 'nobody' }));
+    a.ws.send(
+      JSON.stringify({
+        command: 'send',
+        session_id: 11,
+        text: 'hi',
+        access_token: 'access-student',
+      }),
+    );
+    await until(() => b.frames.some((f) => f.text === 'hi'));
+    const said = b.frames.find((f) => f.text === 'hi');
+    expect(said).toMatchObject({ msg_type: 0, user: { display_name: 'Mira Student' } });
+    expect(c.frames.some((f) => f.text === 'hi')).toBe(false);
+    expect(b.frames.some((f) => f.text === 'nobody')).toBe(false);
+
+    expect(await server.control('chat/rejoin', { session_id: 12, signed: 5, guest: 1 })).toBe(1);
+    await until(() => c.frames.some((f) => f.msg_type === 15));
+    expect(c.frames.find((f) => f.msg_type === 15)).toEqual({
+      msg_type: 15,
+      chat_users_count_dict: { signed: 5, guest: 1 },
+    });
+    [a, b, c, stranger].forEach((s) => s.ws.close());
+  });
 });
 
 describe('devserver live sessions', () => {

@@ -191,6 +191,14 @@ export async function startDevServer(options: DevServerOptions = {}) {
         return ok(true);
       case 'chat/broadcast':
         return ok(chat.broadcast(input));
+      case 'chat/raw':
+        return ok(chat.raw(String(input.text)));
+      case 'chat/rejoin':
+        return ok(chat.rejoin(input));
+      case 'chat/flood':
+        return ok(await chat.flood(input));
+      case 'chat/rooms':
+        return ok(chat.rooms());
       case 'chat/drop':
         chat.dropAll();
         return ok(true);

@@ -64,3 +64,7 @@ export function withBrowser() {
 export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/out/${name}.png` });
 }
+
+/** Home is up once its header shows; screens below the top one stay in the page, hidden. */
+export const homeShown = (page: Page, timeout = 10000) =>
+  page.getByTestId('home-header').filter({ visible: true }).waitFor({ timeout });

@@ -35,14 +35,15 @@ test('switches student tabs and hides the bar on a stacked route', async () => {
   await heading('Teachers').waitFor();
 
   await t.page.getByTestId('tab-you').click();
-  await heading('Profile').waitFor();
+  await heading('Mira Student').waitFor();
 
+  await t.page.getByRole('button', { name: 'Settings' }).click();
   await t.page.getByRole('button', { name: 'Notifications' }).click();
   await heading('Notifications').waitFor();
   await t.page.getByTestId('tab-you').waitFor({ state: 'hidden' });
 
   await t.page.getByRole('button', { name: 'Back' }).click();
-  await heading('Profile').waitFor();
+  await heading('Mira Student').waitFor();
   await t.page.getByTestId('tab-you').waitFor();
 });
 

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { control, requests, screenshot, webUrl, withBrowser } from './harness';
+import { control, homeShown, requests, screenshot, webUrl, withBrowser } from './harness';
 
 const t = withBrowser();
 
@@ -35,7 +35,7 @@ test('a first launch walks the onboarding and lands on Home as a guest', async (
   assert.equal(list.headers.authorization, undefined);
 
   await page.getByRole('button', { name: 'Finish' }).click();
-  await heading('Home').waitFor({ timeout: 10000 });
+  await homeShown(page);
   const finish = (await requests()).find((r) => r.path === '/v1/onboarding/guest/finish/');
   assert.deepEqual(finish?.body, {
     attend_sessions: [16, 15],
@@ -47,7 +47,7 @@ test('a first launch walks the onboarding and lands on Home as a guest', async (
 
   // The guest can still choose to sign in from Home.
   await page.getByRole('button', { name: 'Sign in' }).click();
-  await heading('AuthAll').waitFor();
+  await heading('Sign Up').waitFor();
 });
 
 test('a refused guest finish tells the visitor and stays on the step until a new press', async () => {
@@ -61,7 +61,7 @@ test('a refused guest finish tells the visitor and stays on the step until a new
   await page.getByText('Something went wrong.').waitFor();
   await heading('Upcoming Sessions').waitFor();
   await page.getByRole('button', { name: 'Finish' }).click();
-  await heading('Home').waitFor({ timeout: 10000 });
+  await homeShown(page);
 });
 
 test('a member without a display name names themselves, then goes Home', async () => {
@@ -79,7 +79,7 @@ test('a member without a display name names themselves, then goes Home', async (
   await page.getByText('20/20 characters').waitFor();
   await screenshot(page, 'display-name');
   await page.getByRole('button', { name: 'Finish' }).click();
-  await heading('Home').waitFor({ timeout: 10000 });
+  await homeShown(page);
   const names = (await requests()).filter(
     (r) => r.path === '/v1/user/profile/update/' && 'display_name' in (r.body as object),
   );
@@ -105,7 +105,7 @@ test('a member whose onboarding is not done walks the steps and finishes on thei
   await page.waitForTimeout(1000);
   await heading('Upcoming Sessions').waitFor();
   await page.getByRole('button', { name: 'Finish' }).click();
-  await heading('Home').waitFor({ timeout: 10000 });
+  await homeShown(page);
 
   const log = await requests();
   assert.equal(log.filter((r) => r.path === '/v1/my-profile/').length, 1);

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { requests, screenshot, webUrl, withBrowser } from './harness';
+import { homeShown, requests, screenshot, webUrl, withBrowser } from './harness';
 
 const t = withBrowser();
 
@@ -10,6 +10,11 @@ const heading = (name: string) =>
 const visible = (text: string) => t.page.getByText(text, { exact: true }).filter({ visible: true });
 const button = (name: string) =>
   t.page.getByRole('button', { name, exact: true }).filter({ visible: true });
+/** Opens the profile's settings menu and one of its entries. */
+async function fromSettings(entry: string) {
+  await button('Settings').click();
+  await button(entry).click();
+}
 const sent = async (path: string) =>
   (await requests()).filter((r) => r.path === path).map((r) => r.body);
 
@@ -20,15 +25,15 @@ async function openProfile() {
     window.localStorage.setItem('secure:auth_token_refresh', 'refresh-student'),
   );
   await t.page.goto(webUrl);
-  await heading('Home').waitFor({ timeout: 15000 });
+  await homeShown(t.page, 15000);
   await t.page.getByTestId('tab-you').click();
-  await heading('Profile').waitFor();
+  await heading('Mira Student').waitFor();
 }
 
 test('a member walks the settings: bells, preferences, FAQ, contact and the terms', async () => {
   await openProfile();
 
-  await button('Notifications').click();
+  await fromSettings('Notifications');
   await heading('Notifications').waitFor();
   await t.page.getByTestId('group-Active').getByText('Anand Rao').waitFor();
   await t.page.getByTestId('bell-1').click();
@@ -37,16 +42,16 @@ test('a member walks the settings: bells, preferences, FAQ, contact and the term
   await screenshot(t.page, 'profile-notifications');
   assert.deepEqual(await sent('/v1/user/pns/teacher/disable/'), [{ teacher_id: 1 }]);
   await button('Back').click();
-  await heading('Profile').waitFor();
+  await heading('Mira Student').waitFor();
 
-  await button('Preferences').click();
+  await fromSettings('Meditation Preferences');
   await heading('Meditation Preferences').waitFor();
   await visible('Experienced').click();
   await visible('Save Changes').click();
   await visible('Changes Saved!').waitFor();
   await screenshot(t.page, 'profile-preferences-saved');
   // Back by itself two seconds after the press.
-  await heading('Profile').waitFor({ timeout: 5000 });
+  await heading('Mira Student').waitFor({ timeout: 5000 });
   // The start-up's time-zone update goes the same way.
   const updates = await sent('/v1/user/profile/update/');
   assert.deepEqual(
@@ -54,7 +59,7 @@ test('a member walks the settings: bells, preferences, FAQ, contact and the term
     [{ meditation_level: 'experienced', meditation_time: '07:30' }],
   );
 
-  await button('FAQ').click();
+  await fromSettings('FAQ');
   await heading('FAQ').waitFor();
   await visible('What is tavuli?').click();
   await t.page.getByText(/^tavuli is an online wellness service/).waitFor();
@@ -70,9 +75,9 @@ test('a member walks the settings: bells, preferences, FAQ, contact and the term
   await heading('FAQ').waitFor({ timeout: 5000 });
   assert.deepEqual(await sent('/v1/contact-us/'), [{ message: 'Lovely classes!' }]);
   await button('Back').click();
-  await heading('Profile').waitFor();
+  await heading('Mira Student').waitFor();
 
-  await button('Terms of Service').click();
+  await fromSettings('Terms of Service');
   await heading('Terms of Service').waitFor();
   const scroll = t.page.getByTestId('screen-scroll').filter({ visible: true });
   await scroll.evaluate((node) => node.scrollTo(0, node.scrollHeight));

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { requests, screenshot, webUrl, withBrowser } from './harness';
+import { homeShown, requests, screenshot, webUrl, withBrowser } from './harness';
 
 const t = withBrowser();
 
@@ -8,11 +8,19 @@ const heading = (name: string) => t.page.getByRole('heading', { name, exact: tru
 // Screens below the top one stay in the page, hidden.
 const confirm = () => t.page.getByText('Confirm', { exact: true }).filter({ visible: true });
 
-/** A visitor's start, then the onboarding's "Sign in" to the sign-in choice. */
+const QUESTION = 'How experienced are you with meditation?';
+
+/** A visitor's start through the onboarding to Home, then Home's "Sign in" to the choice's login. */
 async function openSignInChoice() {
   await t.page.goto(webUrl);
-  await heading('AuthOnboarding1').waitFor({ timeout: 15000 });
+  await t.page.getByText(QUESTION).waitFor({ timeout: 15000 });
+  await t.page.getByRole('button', { name: 'Next' }).click();
+  await t.page.getByText('Sunrise Sit').waitFor();
+  await t.page.getByRole('button', { name: 'Finish' }).click();
+  await homeShown(t.page);
   await t.page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await heading('Sign Up').waitFor();
+  await t.page.getByText('Login', { exact: true }).filter({ visible: true }).click();
   await heading('Login').waitFor();
 }
 
@@ -38,14 +46,18 @@ test('a new member signs up by e-mail and goes on to the onboarding', async () =
   await screenshot(t.page, 'auth-email-sign-up');
   await confirm().click();
 
-  await heading('Onboarding1').waitFor({ timeout: 10000 });
+  await t.page.getByText(QUESTION).filter({ visible: true }).waitFor({ timeout: 10000 });
   const log = await requests();
   const checks = log.filter((r) => r.path === '/v1/check-email-availability/');
   assert.ok(checks.length >= 1);
   assert.equal(new URLSearchParams(checks.at(-1)!.rawQuery).get('email'), 'noor+new@tavuli.test');
   const register = log.filter((r) => r.path === '/v1/register/');
   assert.equal(register.length, 1);
-  assert.deepEqual(register[0].body, {
+  // The visitor came through the guest onboarding: the sign-up carries the guest's token.
+  const body = register[0].body as Record<string, unknown>;
+  const { tavuli_access_token: guestToken, ...fields } = body;
+  assert.match(String(guestToken), /^access-guest-\d+$/);
+  assert.deepEqual(fields, {
     display_name: 'Noor',
     email: 'noor+new@tavuli.test',
     password: 'pw-123456',
@@ -66,8 +78,7 @@ test('a wrong password is refused under both fields; the right one lands on Home
 
   await t.page.getByTestId('password').fill('student-pass');
   await confirm().click();
-  // Home is up once its first section shows.
-  await t.page.getByText('Live Sessions').waitFor({ timeout: 10000 });
+  await homeShown(t.page);
   const logins = (await requests()).filter((r) => r.path === '/v1/login/');
   assert.deepEqual(
     logins.map((r) => (r.body as { password: string }).password),

@@ -19,7 +19,6 @@ async function requestsWith(paths: string[], timeoutMs = 5000) {
   }
 }
 
-
 function storeRefreshToken(page: Page, token: string) {
   return page.addInitScript(
     ([key, value]) => {

@@ -14,8 +14,9 @@ async function openTipHistory() {
   // Home is up once its first section shows.
   await t.page.getByText('Live Sessions').waitFor({ timeout: 15000 });
   await t.page.getByTestId('tab-you').click();
-  await heading('Profile').waitFor();
-  await t.page.getByRole('button', { name: 'Tip history' }).click();
+  await heading('Mira Student').waitFor();
+  await t.page.getByRole('button', { name: 'Settings' }).click();
+  await t.page.getByRole('button', { name: 'My Donations' }).click();
   await heading('My Donations').waitFor();
 }
 

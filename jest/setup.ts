@@ -43,6 +43,7 @@ jest.mock('@/platform/toast', () => require('@/platform/toast/fake'));
 jest.mock('@/platform/gradient', () => require('@/platform/gradient/fake'));
 jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fake'));
 jest.mock('@/platform/vibration', () => require('@/platform/vibration/fake'));
+jest.mock('@/platform/websocket', () => require('@/platform/websocket/fake'));
 jest.mock('@/platform/hardwareBack', () => require('@/platform/hardwareBack/fake'));
 jest.mock('@/platform/appleSignIn', () => require('@/platform/appleSignIn/fake'));
 jest.mock('@/platform/googleSignIn', () => require('@/platform/googleSignIn/fake'));

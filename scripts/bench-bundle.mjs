@@ -62,7 +62,8 @@ const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 const blank = blankBuild();
 const appDir = process.argv.includes('--no-build')
   ? join(outRoot, 'android')
-  : exportApp('android', 'android', {}, ['--source-maps']);
+  : // The bundle a store build ships: production leaves the development-only code out.
+    exportApp('android', 'android', { EXPO_PUBLIC_ENV: 'production' }, ['--source-maps']);
 
 const appBundle = bundleIn(appDir);
 const blankBundle = bundleIn(join(blank, 'dist-android'));
@@ -84,5 +85,5 @@ const mapped = [...byPackage.values()].reduce((a, b) => a + b, 0);
 console.log(`largest packages (of ${mb(mapped)} mapped to sources):`);
 [...byPackage.entries()]
   .sort((a, b) => b[1] - a[1])
-  .slice(0, 10)
+  .slice(0, Number(process.env.BENCH_TOP ?? 10))
   .forEach(([name, size]) => console.log(`  ${mb(size).padStart(9)}  ${name}`));

@@ -13,7 +13,7 @@ const argValue = (name, fallback) => {
 // The first round only warms caches, so 10 rounds give medians of 9.
 const rounds = Number(argValue('rounds', '10'));
 // What a first launch shows once it is through the splash screen.
-const readyText = process.env.BENCH_READY_TEXT ?? 'AuthOnboarding1';
+const readyText = process.env.BENCH_READY_TEXT ?? 'How experienced are you with meditation?';
 
 const blank = blankBuild();
 const [api, auth, mqtt] = await Promise.all([freePort(), freePort(), freePort()]);

@@ -1,11 +1,5 @@
-// Screens of discovery, by screen name. Stand-ins until the screens are built.
-import { go, standIn } from '@/core/navigation/StandInScreen';
-
+// Screens of discovery, by screen name.
 export { Home } from './Home';
-
-export const Teachers = standIn('Teachers');
-
+export { Teachers } from './Teachers';
 // Shows the given teacher, or under TeacherTeacherProfile the signed-in teacher's own profile.
-export const TeacherProfile = standIn('TeacherProfile', {
-  actions: [go('Edit profile', 'EditProfile'), go('Contact Us', 'Contact')],
-});
+export { TeacherProfile } from './TeacherProfile';

@@ -11,6 +11,8 @@ export interface FormButtonProps {
   pending: boolean;
   done: boolean;
   disabled?: boolean;
+  /** Drawn as disabled while still taking presses. */
+  muted?: boolean;
   onPress: () => void;
   testID?: string;
 }
@@ -22,13 +24,14 @@ export function FormButton({
   pending,
   done,
   disabled,
+  muted,
   onPress,
   testID,
 }: FormButtonProps) {
   const look = [
     styles.button,
     pending ? styles.pending : null,
-    disabled ? styles.disabled : null,
+    disabled || muted ? styles.disabled : null,
     done ? styles.done : null,
   ];
   return (

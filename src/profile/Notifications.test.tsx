@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { store } from '@/core/store';
 import { setActive } from '@/core/store/slices/pnsActions';
@@ -7,6 +7,7 @@ import { withTestDevServer } from '@/test/devserver';
 import { fakeFocusEvents } from '@/test/focusEvents';
 import { setup } from '@/test/render';
 import { holdTokens, resetServiceState } from '@/test/serviceState';
+import { settledRequests } from '@/test/settled';
 import { Notifications } from './Notifications';
 
 const dev = withTestDevServer();
@@ -35,8 +36,14 @@ async function open(pnsActive: boolean) {
   store.dispatch(setActive(pnsActive));
   const navigation = fakeFocusEvents();
   setup(<Notifications navigation={navigation} />, { store });
-  await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
+  await loaded();
   return navigation;
+}
+
+/** The list's load has landed (a busy machine can take longer than a waitFor's second). */
+async function loaded() {
+  await settledRequests(dev.server);
+  expect(screen.queryByTestId('spinner')).toBeNull();
 }
 
 /** Each group's caption with its rows' ids and bells, top to bottom. */
@@ -89,12 +96,11 @@ describe('Notifications', () => {
     expect(groups()).toEqual(['Active 2:on', 'Inactive 3:off 1:off']);
     fireEvent.press(screen.getByTestId('bell-3'));
     expect(groups()).toEqual(['Active 2:on 3:on', 'Inactive 1:off']);
-    await waitFor(async () =>
-      expect(await pnsRequests()).toEqual([
-        ['/v1/user/pns/teacher/disable/', { teacher_id: 1 }],
-        ['/v1/user/pns/teacher/enable/', { teacher_id: 3 }],
-      ]),
-    );
+    await settledRequests(dev.server);
+    expect(await pnsRequests()).toEqual([
+      ['/v1/user/pns/teacher/disable/', { teacher_id: 1 }],
+      ['/v1/user/pns/teacher/enable/', { teacher_id: 3 }],
+    ]);
   });
 
   it('the last active teacher takes the "Active" caption with it', async () => {
@@ -117,9 +123,8 @@ describe('Notifications', () => {
     expect(groups()).toEqual(['Inactive 1:on 2:on 3:off']);
     fireEvent.press(screen.getByTestId('bell-2'));
     expect(groups()).toEqual(['Inactive 1:on 3:off 2:off']);
-    await waitFor(async () =>
-      expect(await pnsRequests()).toEqual([['/v1/user/pns/teacher/disable/', { teacher_id: 2 }]]),
-    );
+    await settledRequests(dev.server);
+    expect(await pnsRequests()).toEqual([['/v1/user/pns/teacher/disable/', { teacher_id: 2 }]]);
   });
 
   it('reloads on pull-to-refresh only, not on focus or a return from the background', async () => {
@@ -140,8 +145,9 @@ describe('Notifications', () => {
     expect(screen.getByTestId('screen-scroll').props.refreshControl.props.refreshing).toBe(true);
     expect(screen.queryByTestId('spinner')).toBeNull();
     expect(groups()).toEqual(['Inactive 3:off 1:off']);
-    await waitFor(async () => expect(await loads()).toHaveLength(2));
-    await waitFor(() => expect(groups()).toEqual(['Inactive 1:off 3:off']));
+    await settledRequests(dev.server);
+    expect(await loads()).toHaveLength(2);
+    expect(groups()).toEqual(['Inactive 1:off 3:off']);
   });
 
   it('a name opens the teacher profile', async () => {
@@ -163,7 +169,7 @@ describe('Notifications', () => {
     holdTokens(who);
     store.dispatch(setActive(true));
     setup(<Notifications />, { store });
-    await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
+    await loaded();
     expect(screen.getByText(/Manage your active notifications/)).toBeTruthy();
     expect(groups()).toEqual([]);
   });

@@ -68,22 +68,25 @@ export function Notifications({ navigation }: NotificationsProps) {
     NavigationService.navigate('TeacherProfile', { teacher });
   }, []);
 
-  const onPressPn = useCallback((teacher: TeacherRecord) => {
-    if (!pnsRef.current) {
-      setDialog(true);
-      return;
-    }
-    const enable = !teacher.is_pn_enabled;
-    const moved = { ...teacher, is_pn_enabled: enable };
-    setGroups(({ active, inactive }) => {
-      const others = (list: TeacherRecord[]) => list.filter((t) => t.id !== teacher.id);
-      return enable
-        ? { active: [...others(active), moved], inactive: others(inactive) }
-        : { active: others(active), inactive: [...others(inactive), moved] };
-    });
-    // The row has moved already; the answer changes nothing here.
-    void (enable ? pnsService.teacherEnable(teacher.id) : pnsService.teacherDisable(teacher.id));
-  }, [pnsRef]);
+  const onPressPn = useCallback(
+    (teacher: TeacherRecord) => {
+      if (!pnsRef.current) {
+        setDialog(true);
+        return;
+      }
+      const enable = !teacher.is_pn_enabled;
+      const moved = { ...teacher, is_pn_enabled: enable };
+      setGroups(({ active, inactive }) => {
+        const others = (list: TeacherRecord[]) => list.filter((t) => t.id !== teacher.id);
+        return enable
+          ? { active: [...others(active), moved], inactive: others(inactive) }
+          : { active: others(active), inactive: [...others(inactive), moved] };
+      });
+      // The row has moved already; the answer changes nothing here.
+      void (enable ? pnsService.teacherEnable(teacher.id) : pnsService.teacherDisable(teacher.id));
+    },
+    [pnsRef],
+  );
 
   return (
     <ScreenContainer

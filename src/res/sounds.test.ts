@@ -12,8 +12,7 @@ function loadSounds() {
   });
   return sounds;
 }
-const finishLoading = (sound: unknown) =>
-  (sound as { finishLoading(): void }).finishLoading();
+const finishLoading = (sound: unknown) => (sound as { finishLoading(): void }).finishLoading();
 
 it('makes the sound at start-up but fetches nothing', () => {
   loadSounds();

@@ -4,6 +4,7 @@ import { analytics, analyticsEvents, branchEvents } from '@/core/analytics';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Picture } from '@/platform/image';
 import { images } from '@/res';
+import { OverlayChat } from './overlay/OverlayChat';
 import { SessionOverlay } from './overlay/SessionOverlay';
 import { isAnyModalVisible } from './sessionModals';
 import { useSessionScreen } from './sessionScreenState';
@@ -60,6 +61,7 @@ export function LiveWatchView(_props: { navigation: unknown }) {
         onPressViewers={actions.onPressViewers}
         onPressQuestion={actions.onPressQuestion}
         isAnyModalVisible={isAnyModalVisible(state.modals)}
+        Chat={OverlayChat}
       />
       <SessionStatusPanel
         onPressFollow={actions.onPressFollow}

@@ -4,6 +4,7 @@ import { createContext, useContext } from 'react';
 import type { Id, SessionRecord, TeacherRecord, UserRecord } from '@/core/models';
 import { getters, type SessionState } from '@/core/utils';
 import { clock } from '@/platform/clock';
+import { getChatContentHeight, getViewersCountBottomDist } from './chat/chatLayout';
 
 /** A chat frame as the server sent it; only these fields are read by the app. */
 export interface ChatMessage {
@@ -288,7 +289,11 @@ function filterRecordedMessages(
   return end < 0 ? messages.slice() : messages.slice(0, end);
 }
 
-export const chatLayoutHelpers = { filterRecordedMessages };
+export const chatLayoutHelpers = {
+  filterRecordedMessages,
+  getChatContentHeight,
+  getViewersCountBottomDist,
+};
 
 /** What the chat should show now: the newest due messages, newest first. */
 export function visibleMessageCandidates(state: SessionScreenState): ChatMessage[] {

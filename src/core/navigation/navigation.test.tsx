@@ -3,6 +3,8 @@ import type { NavigationState } from '@react-navigation/native';
 import { AppNavigatorHost } from '@/core/app/AppNavigatorHost';
 import { errorReporting } from '@/core/errorReporting';
 import { authService } from '@/core/services/authService';
+import { followersService } from '@/core/services/followersService';
+import { notificationsService } from '@/core/services/notificationsService';
 import { paymentsService } from '@/core/services/paymentsService';
 import { setup, type SetupOptions } from '@/test/render';
 import { NavigationService as nav } from './NavigationService';
@@ -15,11 +17,17 @@ const stackOf = (tab: string) =>
 const names = (state: NavigationState) => state.routes.map((r) => r.name);
 const current = () => nav.getCurrentRoute()!;
 
-// The real splash screen would move on by itself, and the tip history would load its list;
-// these tests steer the navigator alone.
+// The real splash screen would move on by itself, and the tip history, the teacher reports,
+// the notifications feed and the followers would load their lists; these tests steer the
+// navigator alone.
+const pending = () => new Promise<never>(() => undefined);
 beforeEach(() => {
-  jest.spyOn(authService, 'getAppUpgradeCheck').mockReturnValue(new Promise(() => undefined));
-  jest.spyOn(paymentsService, 'getUserDonations').mockReturnValue(new Promise(() => undefined));
+  jest.spyOn(authService, 'getAppUpgradeCheck').mockImplementation(pending);
+  jest.spyOn(paymentsService, 'getUserDonations').mockImplementation(pending);
+  jest.spyOn(paymentsService, 'getTeacherSubscriptions').mockImplementation(pending);
+  jest.spyOn(paymentsService, 'getTeacherDonations').mockImplementation(pending);
+  jest.spyOn(notificationsService, 'getNotifications').mockImplementation(pending);
+  jest.spyOn(followersService, 'getTeacherFollowers').mockImplementation(pending);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -199,6 +207,8 @@ describe('navigation service', () => {
     act(() => nav.navigate('TeacherProfile', { teacher: { id: 9 } }));
     expect(activeTab()).toBe(tab);
     expect(names(stackOf(tab))).toEqual(stack);
+    // The profile's load would otherwise land after the test.
+    screen.unmount();
   });
 });
 
@@ -216,7 +226,8 @@ describe('a guest reading the terms from the sign-in choice', () => {
     fireEvent.press(screen.getByText(link));
     expect(current().routeName).toBe(page);
     expect(activeTab()).toBe(tab);
-    fireEvent.press(screen.getByText('Back'));
+    // The sign-in choice below keeps its own Back, hidden under the page.
+    fireEvent.press(screen.getByLabelText('Back', { includeHiddenElements: false }));
     expect(current().routeName).toBe('AuthAll');
     expect(activeTab()).toBe(tab);
   });

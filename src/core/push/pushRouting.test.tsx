@@ -16,10 +16,16 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 // The tab navigator finishes a switch on a timer of its own: let it run inside act().
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
+const settle = () => act(() => jest.advanceTimersByTime(150));
 
 const appTabs = () => nav.getNavigator()!.getRootState()!.routes[0].state as NavigationState;
 const activeTab = () => appTabs().routes[appTabs().index].name;
+
+// The tab bar settles a tab change on a timer of its own; held, it cannot draw after a test.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => jest.useRealTimers());
 
 // Against the real route tree: a tip or subscriber push always opens the teacher's reports.
 describe('payment pushes on the real route tree', () => {

@@ -26,12 +26,19 @@ describe('teachersService', () => {
     );
     const state = store.getState().teachersReducer;
     expect(state.exploreNewTeachers.teachers.map((t) => t.id)).toEqual([4, 3]);
-    expect(state.explorePopularTeachers.teachers.map((t) => t.id)).toEqual([1, 2, 4, 3]);
+    // The seeds hold more than one page of teachers.
+    const popularIds = state.explorePopularTeachers.teachers.map((t) => t.id);
+    expect(popularIds.slice(0, 4)).toEqual([1, 2, 4, 3]);
+    expect(popularIds).toHaveLength(20);
+    expect(state.explorePopularTeachers.hasMore).toBe(true);
   });
 
   it('sends the excluded ids as a list of id texts, and no key when there are none', async () => {
     const page = await teachersService.getTeachersPopular(1, 20, [1, 3]);
-    expect(page.teachers.map((t) => t.id)).toEqual([2, 4]);
+    const ids = page.teachers.map((t) => t.id);
+    expect(ids.slice(0, 2)).toEqual([2, 4]);
+    expect(ids).not.toContain(1);
+    expect(ids).not.toContain(3);
     await teachersService.getTeachersPopular(1, 20);
     const [excluded, plain] = await dev.server.requests();
     expect(new URLSearchParams(excluded.rawQuery).get('exclude_teacher_ids')).toBe('["1","3"]');

@@ -13,3 +13,9 @@ export function startLoop(_animation: Animated.CompositeAnimation): () => void {
   animationFake.record('startLoop');
   return () => animationFake.record('stopLoop');
 }
+
+// A one-off animation lands on its end value at once: nothing keeps drawing after the test.
+export function fadeTo(value: Animated.Value, config: { toValue: number; duration: number }) {
+  animationFake.record('fadeTo', config.toValue, config.duration);
+  value.setValue(config.toValue);
+}

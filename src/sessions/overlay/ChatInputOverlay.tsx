@@ -5,6 +5,8 @@ import { useAppSelector } from '@/core/store';
 import { Drawing, KeyboardShift, Text, TextInput, TouchableOpacity } from '@/kit';
 import { clock, type TimerId } from '@/platform/clock';
 import { addKeyboardListener, dismissKeyboard } from '@/platform/keyboard';
+import { showToast } from '@/platform/toast';
+import { getViewersCountBottomDist } from '../chat/chatLayout';
 import { colors, images, typography } from '@/res';
 import { useSessionScreen } from '../sessionScreenState';
 import { isAnyModalVisible } from '../sessionModals';
@@ -12,14 +14,14 @@ import { isAnyModalVisible } from '../sessionModals';
 export const CHAT_TEXT_MAX = 140;
 // Lets a tap on another control land before the bar reports the focus gone.
 const BLUR_REPORT_MS = 50;
-// Until the chat list sets its own height, the pill sits above where it will be.
 const VIEWERS_PILL_BOTTOM = 260;
 
 interface Props {
   onPressViewers: () => void;
   onPressQuestion: () => void;
   onPressOverlay: () => void;
-  onPressSendMessage: (text: string) => void;
+  /** True once the text is written to the chat. */
+  onPressSendMessage: (text: string) => boolean;
 }
 
 /** The chat's input bar and the viewer count, at the bottom of a live session. */
@@ -30,6 +32,12 @@ export function ChatInputOverlay({ onPressViewers, onPressSendMessage }: Props) 
   const input = useRef<ComponentRef<typeof TextInput>>(null);
   const blurTimer = useRef<TimerId | null>(null);
   const { isInputFocused, modals } = state;
+  const { isPreLive, isLate, isStarting, isFinished } = state.derived.sessionState;
+  // Where a status card leaves the chat less room, the pill sits above the chat.
+  const viewersBottom =
+    isPreLive || isLate || isStarting || isFinished
+      ? getViewersCountBottomDist(isInputFocused)
+      : VIEWERS_PILL_BOTTOM;
 
   useEffect(() => {
     if (!isInputFocused) input.current?.blur();
@@ -59,9 +67,10 @@ export function ChatInputOverlay({ onPressViewers, onPressSendMessage }: Props) 
     else input.current?.focus();
   };
   const send = () => {
+    // A text stays in the field until it is written, so nothing typed is lost.
     if (text !== '') {
-      onPressSendMessage(text);
-      setText('');
+      if (onPressSendMessage(text)) setText('');
+      else showToast('Something went wrong.');
     }
     dismissKeyboard();
   };
@@ -71,7 +80,7 @@ export function ChatInputOverlay({ onPressViewers, onPressSendMessage }: Props) 
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="Viewers"
-        style={styles.viewers}
+        style={[styles.viewers, { bottom: viewersBottom }]}
         onPress={onPressViewers}
       >
         <Drawing svg={images.USER2_SVG} width={16} height={16} />
@@ -128,7 +137,6 @@ const styles = StyleSheet.create({
   viewers: {
     position: 'absolute',
     left: 16,
-    bottom: VIEWERS_PILL_BOTTOM,
     width: 80,
     height: 32,
     borderRadius: 16,

@@ -40,7 +40,13 @@ export function LiveTopOverlay(props: TopBarProps) {
           <Text style={S.teacherName} onPress={onTap}>
             {`${session.teacher.first_name ?? ''} ${session.teacher.last_name ?? ''}`}
           </Text>
-          <Text accessibilityRole="header" style={S.title} numberOfLines={1} ellipsizeMode="tail" onPress={onTap}>
+          <Text
+            accessibilityRole="header"
+            style={S.title}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            onPress={onTap}
+          >
             {session.title ?? ''}
           </Text>
           <Text style={S.sideText} onPress={onTap}>

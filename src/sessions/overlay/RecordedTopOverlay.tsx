@@ -97,7 +97,13 @@ export function RecordedTopOverlay(props: TopBarProps) {
       <Text style={S.teacherName} onPress={props.onPressOverlay}>
         {`${session.teacher.first_name ?? ''} ${session.teacher.last_name ?? ''}`}
       </Text>
-      <Text accessibilityRole="header" style={S.title} numberOfLines={1} ellipsizeMode="tail" onPress={props.onPressOverlay}>
+      <Text
+        accessibilityRole="header"
+        style={S.title}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        onPress={props.onPressOverlay}
+      >
         {session.title ?? ''}
       </Text>
       <Text style={S.sideText} onPress={props.onPressOverlay}>

@@ -6,6 +6,7 @@ import { setActive } from '@/core/store/slices/pnsActions';
 import { setTeachersFollowsIds } from '@/core/store/slices/teachersActions';
 import { setUser } from '@/core/store/slices/userActions';
 import { keyboardFake } from '@/platform/keyboard/fake';
+import { toastFake } from '@/platform/toast/fake';
 import { withTestDevServer } from '@/test/devserver';
 import { setup } from '@/test/render';
 import { holdTokens, resetServiceState } from '@/test/serviceState';
@@ -158,7 +159,7 @@ describe('the live bar', () => {
 });
 
 describe('the chat input bar', () => {
-  it('sends through the chat client and clears; nothing without a client', () => {
+  it('sends through the chat client and clears; without a client the text stays', () => {
     const sendChatMessage = jest.fn(() => true);
     let slot: SessionChatSlot | undefined;
     const Chat = (props: SessionChatSlot) => {
@@ -169,9 +170,10 @@ describe('the chat input bar', () => {
     const input = screen.getByPlaceholderText('Write something...');
     expect(input.props.maxLength).toBe(140);
 
-    fireEvent.changeText(input, 'lost');
+    fireEvent.changeText(input, 'kept');
     fireEvent(input, 'submitEditing');
-    expect(input.props.value).toBe('');
+    expect(input.props.value).toBe('kept');
+    expect(toastFake.texts()).toEqual(['Something went wrong.']);
 
     act(() => void (slot!.chatHandle.current = { sendChatMessage }));
     fireEvent.changeText(input, 'hello');

@@ -114,7 +114,7 @@ export function SessionOverlay(props: SessionOverlayProps) {
       onPressOverlay,
       onPressViewers: () => p().onPressViewers(),
       onPressQuestion: () => p().onPressQuestion(),
-      onPressSendMessage: (text: string) => void sendThroughHandle(chatHandle, text),
+      onPressSendMessage: (text: string) => sendThroughHandle(chatHandle, text),
       seek: (seconds: number) => p().seek?.(seconds),
     };
   }, [fade, show, latest]);

@@ -8,6 +8,7 @@ import { dayjs } from '@/core/utils/time';
 import { withTestDevServer } from '@/test/devserver';
 import { setup } from '@/test/render';
 import { holdTokens, resetServiceState } from '@/test/serviceState';
+import { settledRequests } from '@/test/settled';
 import { DonationHistoryItem } from './DonationHistoryItem';
 import { UserPayments } from './UserPayments';
 
@@ -91,7 +92,9 @@ describe('UserPayments', () => {
     await waitFor(() => expect(rows()).toBe(10));
     await dev.server.control('fail', { path: LIST, status: 500 });
     fireEvent.press(screen.getByText('Show More...'));
-    await waitFor(() => expect(screen.queryByText('Show More...')).toBeNull());
+    // The button's spinner hides its text too: wait for the failed page to land.
+    await settledRequests(dev.server);
+    expect(screen.queryByText('Show More...')).toBeNull();
     expect(rows()).toBe(10);
   });
 });

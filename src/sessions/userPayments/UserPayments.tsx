@@ -41,6 +41,7 @@ export function UserPayments() {
   // Each first page starts a new list; replies meant for an older one are dropped.
   const generation = useRef(0);
   const paginating = useRef(false);
+  const open = useRef(true);
 
   const loadFirstPage = useCallback(async () => {
     const mine = ++generation.current;
@@ -63,18 +64,25 @@ export function UserPayments() {
   const firstLoad = useCallback(async () => {
     setLoading(true);
     await loadFirstPage();
-    setLoading(false);
+    if (open.current) setLoading(false);
   }, [loadFirstPage]);
 
   useEffect(() => {
+    open.current = true;
     analytics.logEvent(analyticsEvents.USER_PAYMENTS);
     void firstLoad();
+    // A closed screen drops the replies still on their way.
+    return () => {
+      open.current = false;
+      generation.current += 1;
+    };
   }, [firstLoad]);
 
   const refresh = async () => {
     setRefreshing(true);
     setLoading(true);
     await loadFirstPage();
+    if (!open.current) return;
     setLoading(false);
     setRefreshing(false);
   };

@@ -7,6 +7,7 @@ import { store } from '@/core/store';
 import { setSplashed } from '@/core/store/slices/authActions';
 import { withTestDevServer } from '@/test/devserver';
 import { setup } from '@/test/render';
+import { settledRequests } from '@/test/settled';
 import { resetServiceState } from '@/test/serviceState';
 
 // A signed-in member whose onboarding is not complete walks the steps on the real route tree.
@@ -52,13 +53,14 @@ it("finishes with the member's own onboarding request and keeps the member signe
   await shows(/Enable push notifications/);
   fireEvent.press(await button('Finish'));
   await landsOn('Home');
+  // Home loads its lists as it opens; their replies land before the checks.
+  const log = await settledRequests(dev.server);
 
   expect(store.getState().userReducer.user).toMatchObject({
     id: seedUsers.student.id,
     onboarding_complete: true,
   });
   expect(store.getState().authReducer.tokenRefresh).toBe('refresh-student');
-  const log = await dev.server.requests();
   expect(log.map((r) => r.path)).not.toContain('/v1/onboarding/guest/finish/');
   const finish = log.find((r) => r.path === '/v1/onboarding/finish/');
   expect(finish?.headers.authorization).toMatch(/^Bearer access-student-\d+$/);
@@ -75,4 +77,7 @@ it('Back from the sessions step brings the member to the first step again', asyn
   fireEvent.press(await button('Back'));
   await landsOn('Onboarding1');
   await shows('How experienced are you with meditation?');
+  // The splash shown on the way back loads the app's lists again: their replies land here,
+  // not after the file's last test.
+  await settledRequests(dev.server);
 });

@@ -1,0 +1,158 @@
+// The Session screen's chat controller: connects a live session's chat once, loads its recent
+// history, and feeds the frames into the screen state at most once a second.
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Animated, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { appConstants, CHAT_MSG_TYPE_JOINED, CHAT_MSG_TYPE_REJOIN } from '@/core/constants';
+import { useLatest } from '@/core/hooks/useLatest';
+import { messagesService } from '@/core/services/messagesService';
+import { clock, type TimerId } from '@/platform/clock';
+import { useSessionScreen, type ChatMessage, type SessionScreenState } from '../sessionScreenState';
+import { ChatClient } from './ChatClient';
+import { ChatMessageList } from './ChatMessageList';
+
+export interface SessionChatProps {
+  /** Filled with the chat client, so the chat input can send through it. */
+  chatClientRef: RefObject<ChatClient | null>;
+  fadeIn: (keep: boolean) => void;
+  onPressOverlay: () => void;
+  /** The overlay's opacity, 0 hidden to 1 shown. */
+  animatedValue: Animated.Value;
+}
+
+export const FLUSH_INTERVAL_MS = 1000;
+const MOUNT_CONNECT_DELAY_MS = 250;
+
+/** Join notices come over REST too; they stay only where the session shows them. */
+export function joinFilter(messages: ChatMessage[], showJoins: boolean | undefined) {
+  if (showJoins) return messages;
+  return messages.filter(
+    (m) => m.msg_type !== CHAT_MSG_TYPE_JOINED && m.msg_type !== CHAT_MSG_TYPE_REJOIN,
+  );
+}
+
+const canConnect = (s: SessionScreenState) => {
+  const { isPreLive, isLate, isLive } = s.derived.sessionState;
+  return (isPreLive || isLate || isLive) && Boolean(s.derived.refreshedTimestamp);
+};
+
+export function SessionChat({
+  chatClientRef,
+  fadeIn,
+  onPressOverlay,
+  animatedValue,
+}: SessionChatProps) {
+  const { state, dispatch } = useSessionScreen();
+  const latest = useLatest(state);
+  const [didLoadPastMessages, setDidLoadPastMessages] = useState(false);
+  const created = useRef(false);
+  const batch = useRef<ChatMessage[]>([]);
+  const lastFlush = useRef(0);
+  const flushTimer = useRef<TimerId | null>(null);
+  const alive = useRef(true);
+  const stampAtMount = useRef<string | null | undefined>(undefined);
+
+  // Everything the client calls back lives in refs and the latest state: one client serves
+  // the whole screen.
+  const connect = useRef(() => {
+    const s = latest.current;
+    if (created.current || !canConnect(s)) return;
+    created.current = true;
+
+    const flush = () => {
+      const messages = batch.current;
+      batch.current = [];
+      lastFlush.current = clock.now();
+      flushTimer.current = null;
+      dispatch({ type: 'addMessages', data: { messages } });
+    };
+    const onFrame = (frame: ChatMessage) => {
+      batch.current.push(frame);
+      if (flushTimer.current) return;
+      const wait = Math.max(0, FLUSH_INTERVAL_MS - (clock.now() - lastFlush.current));
+      flushTimer.current = clock.setTimeout(flush, wait);
+    };
+    const onCounts = (signed: number, guest: number) =>
+      dispatch({
+        type: 'setBothViewersCounts',
+        data: { viewersCount: signed, guestViewersCount: guest },
+      });
+    const loadHistory = async () => {
+      const { session, isFromOnboarding } = latest.current;
+      try {
+        const page = await messagesService.getMessages(
+          session.id,
+          new Date(clock.now()).toISOString(),
+          1,
+          appConstants.SESSION_MAX_MESSAGE_COUNT,
+          'desc',
+          !isFromOnboarding,
+        );
+        if (!alive.current) return;
+        const messages = joinFilter(
+          page.messages as ChatMessage[],
+          latest.current.session.show_chat_join_message,
+        ).reverse();
+        dispatch({ type: 'setMessages', data: { messages } });
+        setDidLoadPastMessages(true);
+      } catch {
+        // Reported by the service; the socket opens all the same.
+      }
+    };
+
+    const client = new ChatClient(s.session, onFrame, onCounts, loadHistory);
+    chatClientRef.current = client;
+    void client.create();
+  });
+
+  useEffect(() => {
+    alive.current = true;
+    lastFlush.current = clock.now();
+    const tryConnect = connect.current;
+    stampAtMount.current = latest.current.derived.refreshedTimestamp;
+    // Stamped already: give the screen's first merges a moment before connecting.
+    const timer = stampAtMount.current
+      ? clock.setTimeout(tryConnect, MOUNT_CONNECT_DELAY_MS)
+      : null;
+    if (!timer) tryConnect();
+    return () => {
+      alive.current = false;
+      clock.clearTimeout(timer);
+      clock.clearTimeout(flushTimer.current);
+      flushTimer.current = null;
+      batch.current = [];
+      chatClientRef.current?.destroy();
+      chatClientRef.current = null;
+    };
+  }, [chatClientRef, latest]);
+
+  const stamp = state.derived.refreshedTimestamp;
+  useEffect(() => {
+    if (stamp === stampAtMount.current) return;
+    stampAtMount.current = undefined;
+    connect.current();
+  }, [stamp]);
+
+  const { isPreLive, isLate, isLive, isRecorded } = state.derived.sessionState;
+  if (!didLoadPastMessages || !(isPreLive || isLate || isLive || isRecorded)) return null;
+
+  const list = (
+    <ChatMessageList
+      fadeIn={fadeIn}
+      onPressOverlay={onPressOverlay}
+      animatedValue={animatedValue}
+      didLoadPastMessages={didLoadPastMessages}
+    />
+  );
+  if (Platform.OS !== 'ios' || isRecorded) return list;
+  const anyModal = Object.values(state.modals).some(Boolean);
+  return (
+    <KeyboardAvoidingView
+      behavior="position"
+      enabled={!anyModal}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+    >
+      {list}
+    </KeyboardAvoidingView>
+  );
+}
