@@ -25,9 +25,8 @@ export function StreamVideo(props: StreamVideoProps) {
   const wasReady = useRef(false);
 
   const player = useVideoPlayer(source, (p) => {
+    // expo-video plays in the iOS playback audio session, which the silent switch leaves alone.
     p.timeUpdateEventInterval = 1;
-    // Plays through the silent switch: the session's sound is the point.
-    p.audioMixingMode = 'doNotMix';
   });
 
   useEffect(() => {
