@@ -13,7 +13,7 @@ async function openLiveSession(page: Page) {
   const card = page.getByText('Morning Breath', { exact: true }).first();
   await card.waitFor({ timeout: 15000 });
   await card.click();
-  await page.getByText('Phase: live', { exact: true }).waitFor();
+  await page.getByTestId('live-time').waitFor();
   // The chat shows once its history is in.
   await page.getByText(/Good morning$/).waitFor({ timeout: 10000 });
 }

@@ -63,5 +63,5 @@ test("a student's Home: sections from the devserver, paging, the rating card, a 
 
   await t.page.getByText('Morning Breath').first().click();
   await t.page.getByRole('heading', { name: 'Morning Breath', exact: true }).waitFor();
-  await t.page.getByText('LiveWatchView', { exact: true }).waitFor();
+  await t.page.getByText('Donate', { exact: true }).waitFor();
 });

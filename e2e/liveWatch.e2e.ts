@@ -52,7 +52,7 @@ test('a scheduled session mounts no video', async () => {
   await enterApp();
   await text('Sunrise Sit').first().click();
   await heading('Sunrise Sit').waitFor();
-  await text('Phase: scheduled').waitFor();
+  await t.page.getByTestId('expanded-session-card').waitFor();
   await t.page.waitForTimeout(500);
   assert.equal(await livePicture().count(), 0);
 });

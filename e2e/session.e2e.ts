@@ -25,9 +25,8 @@ test('a student watches a live session end, then opens a recorded one', async ()
   await screenshot(t.page, 'home-sessions');
   await text('Morning Breath').first().click();
   await heading('Morning Breath').waitFor();
-  await text('LiveWatchView').waitFor();
-  await text('Phase: live').waitFor();
-  await text('didStart: true · didEnd: false').waitFor();
+  await text('Donate').waitFor();
+  await t.page.getByTestId('live-time').waitFor();
 
   // The app follows the open session on its live-updates topic.
   const topic = 'staging.tavuli.session.detail.11';
@@ -37,9 +36,8 @@ test('a student watches a live session end, then opens a recorded one', async ()
 
   await control('sessions/end', { id: 11 });
   // Sooner than the next poll: the live update brings the end.
-  await text('Phase: finished').waitFor({ timeout: 5000 });
-  await text('didStart: true · didEnd: true').waitFor();
-  assert.equal(await text('LiveWatchView').count(), 1);
+  await text('Session has ended').waitFor({ timeout: 5000 });
+  assert.equal(await t.page.getByTestId('live-time').count(), 0);
   assert.equal(await text('RecordedSessionView').count(), 0);
   await screenshot(t.page, 'session-live-finished');
 

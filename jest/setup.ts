@@ -51,3 +51,4 @@ jest.mock('@/platform/facebookSignIn', () => require('@/platform/facebookSignIn/
 jest.mock('@/platform/purchases', () => require('@/platform/purchases/fake'));
 jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/fake'));
 jest.mock('@/platform/videoEngine', () => require('@/platform/videoEngine/fake'));
+jest.mock('@/platform/videoPlayer', () => require('@/platform/videoPlayer/fake'));

@@ -4,18 +4,16 @@ import { analytics, analyticsEvents, branchEvents } from '@/core/analytics';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Picture } from '@/platform/image';
 import { images } from '@/res';
-import { LiveChatLayer } from './chat/LiveChatLayer';
-import { SessionViewStandIn } from './SessionViewStandIn';
-import { useSessionScreen, type SessionModals } from './sessionScreenState';
+import { OverlayChat } from './overlay/OverlayChat';
+import { SessionOverlay } from './overlay/SessionOverlay';
+import { isAnyModalVisible } from './sessionModals';
+import { useSessionScreen } from './sessionScreenState';
+import { SessionStatusPanel } from './status';
 import { useLiveWatchActions } from './useLiveWatchActions';
 import { useSessionOverPage } from './useSessionOverPage';
 import { AgoraAudience } from './video';
 
-/** The overlay stays pinned while any of these is open. */
-export function isAnyModalVisible(modals: SessionModals) {
-  const { menu, dono, unfollow, viewerList, question, pnModal, sessionOver } = modals;
-  return menu || dono || unfollow || viewerList || question || pnModal || sessionOver;
-}
+export { isAnyModalVisible };
 
 // A ban or an expired token leaves at once, without a word.
 const leave = () => NavigationService.back();
@@ -55,10 +53,23 @@ export function LiveWatchView(_props: { navigation: unknown }) {
           />
         ) : null}
       </View>
-      {/* The overlay, the status panel and the modal host take this place, given `actions`. */}
-      <SessionViewStandIn view="LiveWatchView" overVideo onPressBack={actions.onPressBack} />
-      {/* Live chat: the chat and its input over the view. */}
-      <LiveChatLayer />
+      <SessionOverlay
+        onPressBack={actions.onPressBack}
+        onPressMenu={actions.onPressMenu}
+        onPressDonate={actions.onPressDonate}
+        onPressShare={actions.onPressShare}
+        onPressViewers={actions.onPressViewers}
+        onPressQuestion={actions.onPressQuestion}
+        isAnyModalVisible={isAnyModalVisible(state.modals)}
+        Chat={OverlayChat}
+      />
+      <SessionStatusPanel
+        onPressFollow={actions.onPressFollow}
+        onPressDonate={actions.onPressDonate}
+        onPressShare={actions.onPressShare}
+        onPressPn={actions.onPressPn}
+      />
+      {/* The modal host takes this place, given `actions`. */}
     </View>
   );
 }

@@ -32,6 +32,11 @@ jest.mock('./SessionViewStandIn', () => {
     },
   };
 });
+// The route's rules only: the live view is drawn by the stand-in as well.
+jest.mock('./LiveWatchView', () => {
+  const { SessionViewStandIn } = jest.requireMock('./SessionViewStandIn');
+  return { LiveWatchView: () => <SessionViewStandIn view="LiveWatchView" /> };
+});
 
 const dev = withTestDevServer();
 const held = () => mockSeen.state!;

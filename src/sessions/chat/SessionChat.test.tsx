@@ -20,7 +20,8 @@ import {
 } from '../sessionScreenState';
 import { useSessionScreenState } from '../useSessionScreenState';
 import { ChatClient } from './ChatClient';
-import { ChatInput } from './ChatInput';
+import { sendThroughHandle } from '../chatHandle';
+import { ChatInputOverlay } from '../overlay/ChatInputOverlay';
 import { SessionChat } from './SessionChat';
 
 const dev = withTestDevServer();
@@ -72,7 +73,12 @@ function Screen({
           animatedValue={overlay}
         />
       ) : null}
-      <ChatInput chatClientRef={chatClientRef} />
+      <ChatInputOverlay
+        onPressViewers={() => undefined}
+        onPressQuestion={() => undefined}
+        onPressOverlay={() => undefined}
+        onPressSendMessage={(text) => sendThroughHandle(chatClientRef, text)}
+      />
     </SessionScreenContext.Provider>
   );
 }

@@ -1,0 +1,69 @@
+// The real adapter over a stand-in expo-video, for the events it has to make up.
+import { act } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { setup } from '@/test/render';
+import type { StreamHandle } from './types';
+
+type Listener = (payload: never) => void;
+const mockPlayer = {
+  listeners: new Map<string, Listener>(),
+  currentTime: 0,
+  muted: false,
+  timeUpdateEventInterval: 0,
+  play: jest.fn(),
+  pause: jest.fn(),
+  addListener(name: string, fn: Listener) {
+    this.listeners.set(name, fn);
+    return { remove: () => this.listeners.delete(name) };
+  },
+  emit(name: string, payload?: unknown) {
+    (this.listeners.get(name) as ((p: unknown) => void) | undefined)?.(payload);
+  },
+};
+jest.mock('expo-video', () => ({
+  useVideoPlayer: (_source: string, configure: (p: unknown) => void) => {
+    configure(mockPlayer);
+    return mockPlayer;
+  },
+  VideoView: () => null,
+}));
+
+const { StreamVideo } = jest.requireActual<typeof import('./index')>('./index');
+
+it('reports progress every second, a seek at the next time update, and buffering after ready', () => {
+  const ref = createRef<StreamHandle>();
+  const onSeek = jest.fn();
+  const onProgress = jest.fn();
+  const onBuffer = jest.fn();
+  const onLoadStart = jest.fn();
+  setup(
+    <StreamVideo
+      ref={ref}
+      source="https://v.test/1.m3u8"
+      paused={false}
+      muted={false}
+      resizeMode="contain"
+      onSeek={onSeek}
+      onProgress={onProgress}
+      onBuffer={onBuffer}
+      onLoadStart={onLoadStart}
+    />,
+  );
+  expect(mockPlayer.timeUpdateEventInterval).toBe(1);
+  act(() => {
+    mockPlayer.emit('statusChange', { status: 'loading' });
+    mockPlayer.emit('statusChange', { status: 'readyToPlay' });
+    mockPlayer.emit('statusChange', { status: 'loading' });
+  });
+  expect(onLoadStart).toHaveBeenCalledTimes(1);
+  expect(onBuffer.mock.calls).toEqual([[{ isBuffering: false }], [{ isBuffering: true }]]);
+
+  act(() => ref.current!.seek(120));
+  expect(mockPlayer.currentTime).toBe(120);
+  act(() => {
+    mockPlayer.emit('timeUpdate', { currentTime: 119.8 });
+    mockPlayer.emit('timeUpdate', { currentTime: 120.8 });
+  });
+  expect(onSeek.mock.calls).toEqual([[{ currentTime: 119.8, seekTime: 120 }]]);
+  expect(onProgress).toHaveBeenCalledTimes(2);
+});

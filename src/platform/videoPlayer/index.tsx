@@ -1,0 +1,89 @@
+// HLS playback over expo-video, phones and web alike. It has no retry count of its own
+// (a failed load is reported once through onError) and no seek-completed event: a seek is
+// reported at the first time update after it.
+import { useEffect, useImperativeHandle, useRef } from 'react';
+import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import type { StreamVideoProps } from './types';
+
+export type { StreamHandle, StreamVideoProps } from './types';
+
+// The player is a native object the hook hands out; these set its properties.
+const setMuted = (player: VideoPlayer, muted: boolean) => {
+  player.muted = muted;
+};
+const moveTo = (player: VideoPlayer, seconds: number) => {
+  player.currentTime = seconds;
+};
+
+export function StreamVideo(props: StreamVideoProps) {
+  const { source, paused, muted, resizeMode, style, ref } = props;
+  const callbacks = useRef(props);
+  useEffect(() => {
+    callbacks.current = props;
+  });
+  const pendingSeek = useRef<number | null>(null);
+  const wasReady = useRef(false);
+
+  const player = useVideoPlayer(source, (p) => {
+    // expo-video plays in the iOS playback audio session, which the silent switch leaves alone.
+    p.timeUpdateEventInterval = 1;
+  });
+
+  useEffect(() => {
+    setMuted(player, muted);
+  }, [player, muted]);
+  useEffect(() => {
+    if (paused) player.pause();
+    else player.play();
+  }, [player, paused]);
+
+  useEffect(() => {
+    const on = () => callbacks.current;
+    const subs = [
+      player.addListener('statusChange', ({ status }) => {
+        if (status === 'loading') {
+          if (wasReady.current) on().onBuffer?.({ isBuffering: true });
+          else on().onLoadStart?.();
+        } else if (status === 'readyToPlay') {
+          wasReady.current = true;
+          on().onBuffer?.({ isBuffering: false });
+        } else if (status === 'error') {
+          on().onError?.();
+        }
+      }),
+      player.addListener('sourceLoad', ({ duration }) => on().onLoad?.({ duration })),
+      player.addListener('timeUpdate', ({ currentTime }) => {
+        const asked = pendingSeek.current;
+        if (asked !== null) {
+          pendingSeek.current = null;
+          on().onSeek?.({ currentTime, seekTime: asked });
+        }
+        on().onProgress?.({ currentTime });
+      }),
+      player.addListener('playToEnd', () => on().onEnd?.()),
+    ];
+    return () => subs.forEach((s) => s.remove());
+  }, [player]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      seek(seconds: number) {
+        pendingSeek.current = seconds;
+        moveTo(player, seconds);
+      },
+    }),
+    [player],
+  );
+
+  return (
+    <VideoView
+      player={player}
+      style={style}
+      contentFit={resizeMode}
+      nativeControls={false}
+      fullscreenOptions={{ enable: false }}
+      onFirstFrameRender={() => callbacks.current.onReadyForDisplay?.()}
+    />
+  );
+}

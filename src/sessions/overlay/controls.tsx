@@ -1,0 +1,78 @@
+// The controls every top bar draws: the tap surface, back, menu, "Donate" and share.
+import { Pressable, StyleSheet } from 'react-native';
+import { Drawing, PillButton, TouchableOpacity } from '@/kit';
+import { images } from '@/res';
+import { SessionOverlayStyles as S } from './SessionOverlayStyles';
+
+/** Pressed controls dim only while the overlay shows; a faded one gives no feedback. */
+export const pressOpacity = (isOverlayActive: boolean) => (isOverlayActive ? 0.5 : 1);
+
+export function TouchArea({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable testID="overlay-touch-area" style={StyleSheet.absoluteFill} onPress={onPress} />
+  );
+}
+
+interface ButtonProps {
+  onPress: () => void;
+  active: boolean;
+}
+
+export function BackButton({ onPress, active }: ButtonProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      activeOpacity={pressOpacity(active)}
+      style={S.backButton}
+      onPress={onPress}
+    >
+      <Drawing svg={images.ARROW_LEFT_SVG} width={23} height={15} />
+    </TouchableOpacity>
+  );
+}
+
+export function MenuButton({ onPress, active }: ButtonProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Menu"
+      activeOpacity={pressOpacity(active)}
+      style={S.menuButton}
+      onPress={onPress}
+    >
+      <Drawing svg={images.MENU_SVG} width={22} height={22} />
+    </TouchableOpacity>
+  );
+}
+
+export function DonateAndShare({
+  onPressDonate,
+  onPressShare,
+  active,
+}: {
+  onPressDonate: () => void;
+  onPressShare: () => void;
+  active: boolean;
+}) {
+  return (
+    <>
+      <PillButton
+        text="Donate"
+        style={S.donateButton}
+        textStyle={S.donateText}
+        activeOpacity={pressOpacity(active)}
+        onPress={onPressDonate}
+      />
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Share"
+        activeOpacity={pressOpacity(active)}
+        style={S.shareButton}
+        onPress={onPressShare}
+      >
+        <Drawing svg={images.SHARE_ARROW_SVG} width={16} height={12} />
+      </TouchableOpacity>
+    </>
+  );
+}

@@ -1,0 +1,13 @@
+/** What the overlay hands each top bar; the actions are already under the press rule. */
+export interface TopBarProps {
+  onPressOverlay: () => void;
+  fadeIn: (keep?: boolean) => void;
+  onPressBack: () => void;
+  onPressMenu: () => void;
+  onPressDonate: () => void;
+  onPressShare: () => void;
+  onPressFavorite: () => void;
+  onPressPlayToggle: () => void;
+  onPressSeekBack: (seconds: number) => void;
+  onPressSeekFront: (seconds: number) => void;
+}

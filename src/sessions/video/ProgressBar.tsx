@@ -1,0 +1,152 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { formatters } from '@/core/utils';
+import { Text } from '@/kit';
+import { getWindowSize } from '@/platform/display';
+import { colors, typography } from '@/res';
+import { PanView } from './PanView';
+
+const LABEL = 52;
+const DOT_AREA = 48;
+// The track starts after the label; the dot's touch area is centred on the played end.
+const DOT_AREA_LEFT = LABEL - DOT_AREA / 2 + 3;
+
+export interface ProgressBarProps {
+  isReadyForDisplay: boolean;
+  isSeeking: boolean;
+  currentTime: number;
+  duration: number;
+  seek: (seconds: number) => void;
+  /** Whether the owner's overlay is visible at all right now. */
+  isOverlayShown: () => boolean;
+  fadeIn: () => void;
+}
+
+const clamp = (x: number, max: number) => Math.min(Math.max(x, 0), max);
+
+/** The position of a recording: a tap on the track or a drag of the dot seeks. */
+export function ProgressBar(props: ProgressBarProps) {
+  const { isReadyForDisplay, isSeeking, currentTime, duration, seek, isOverlayShown, fadeIn } =
+    props;
+  const W = getWindowSize().width - 136;
+  const [target, setTarget] = useState<number | null>(null);
+  const [barWidth, setBarWidth] = useState<number | null>(null);
+  const [dragging, setDragging] = useState(false);
+  const startWidth = useRef(0);
+  const wasSeeking = useRef(isSeeking);
+
+  // The chosen point holds until the owner reports the seek done.
+  useEffect(() => {
+    if (wasSeeking.current && !isSeeking && !dragging) {
+      setTarget(null);
+      setBarWidth(null);
+    }
+    wasSeeking.current = isSeeking;
+  }, [isSeeking, dragging]);
+
+  const onTrackGrant = (_dx: number, _dy: number, touchX: number) => {
+    if (!isReadyForDisplay) return;
+    const x = clamp(touchX, W);
+    if (isOverlayShown()) {
+      const next = (duration * x) / W;
+      setTarget(next);
+      setBarWidth(x);
+      seek(next);
+    }
+    fadeIn();
+  };
+
+  const onDotGrant = () => {
+    if (!isReadyForDisplay) return;
+    if (isOverlayShown()) {
+      const from = isSeeking && target !== null ? target : currentTime;
+      startWidth.current = (W * from) / duration;
+      setTarget(currentTime);
+      setBarWidth(startWidth.current);
+      setDragging(true);
+    }
+    fadeIn();
+  };
+  const onDotMove = (dx: number) => {
+    if (!dragging) return;
+    setBarWidth(clamp(startWidth.current + dx, W));
+    fadeIn();
+  };
+  const onDotRelease = (dx: number) => {
+    if (!dragging) return;
+    setDragging(false);
+    const width = clamp(startWidth.current + dx, W);
+    const next = (duration * width) / W;
+    setBarWidth(width);
+    setTarget(next);
+    seek(next);
+    fadeIn();
+  };
+
+  const chosen = (dragging || isSeeking) && target !== null && barWidth !== null;
+  const played = chosen ? barWidth : clamp((W * currentTime) / (duration || 1), W);
+  const label = isSeeking && target !== null ? target : currentTime;
+
+  return (
+    <View style={styles.row}>
+      <Text testID="progress-current" style={[styles.label, styles.left]}>
+        {formatters.formatDuration(label)}
+      </Text>
+      <View style={styles.track} />
+      <Text style={[styles.label, styles.right]}>{formatters.formatDuration(duration)}</Text>
+      <View testID="progress-played" style={[styles.played, { width: played }]} />
+      <PanView
+        testID="progress-track"
+        style={[styles.trackArea, { width: W }]}
+        onPanGrant={onTrackGrant}
+      />
+      <PanView
+        testID="progress-dot"
+        style={[styles.dotArea, { left: DOT_AREA_LEFT + played }]}
+        onPanGrant={onDotGrant}
+        onPanMove={onDotMove}
+        onPanRelease={onDotRelease}
+      >
+        <View style={styles.dot} />
+      </PanView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 48, flexDirection: 'row', alignItems: 'center' },
+  label: {
+    width: LABEL,
+    ...typography.getScaledFontStyle(12),
+    fontFamily: typography.FONT_FAMILY_MEDIUM,
+    color: colors.WHITE,
+  },
+  left: { textAlign: 'left' },
+  right: { textAlign: 'right' },
+  track: { flex: 1, height: 4, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.5)' },
+  played: {
+    position: 'absolute',
+    left: LABEL,
+    top: 22,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: colors.SECONDARY,
+  },
+  trackArea: { position: 'absolute', left: LABEL, top: 0, height: 48 },
+  dotArea: {
+    position: 'absolute',
+    top: 0,
+    width: DOT_AREA,
+    height: DOT_AREA,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: colors.WHITE,
+    borderWidth: 2,
+    borderColor: 'rgba(0, 0, 0, 0.15)',
+  },
+});
