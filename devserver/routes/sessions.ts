@@ -22,14 +22,16 @@ interface SessionsFixture {
   favorites: Record<string, number[]>;
   mySessions: Record<string, number[]>;
   onboarding: number[];
+  /** The signed-in teacher's own coming sessions, shown on the schedule only. */
+  schedule: SessionSeed[];
 }
 
 export const sessionsFixture = (state: DevState) => state.fixture<SessionsFixture>('sessions');
 
 /** The seeded sessions as records, their times counted from now. */
-export function sessionsAt(state: DevState) {
+export function sessionsAt(state: DevState, from: 'sessions' | 'schedule' = 'sessions') {
   const teachers = new Map(teachersAt(state).map((t) => [t.id, t]));
-  return sessionsFixture(state).sessions.map((seed) => {
+  return sessionsFixture(state)[from].map((seed) => {
     const { start_min, started_min, ended_min, cancelled_min, playback_hls, teacher, ...rest } =
       seed;
     const startedAt = minutesFromNow(started_min);
@@ -59,6 +61,8 @@ export function sessionsAt(state: DevState) {
       is_editable: started_min === undefined,
       is_cancellable: started_min === undefined && cancelled_min === undefined,
       is_deletable: started_min === undefined,
+      // A seed may pin any of the derived flags.
+      ...rest,
     };
   });
 }
@@ -86,6 +90,9 @@ const time = (iso: string | null) => (iso ? Date.parse(iso) : 0);
 const isLive = (s: Session) => Boolean(s.started_at) && !s.ended_at;
 const isPast = (s: Session) => Boolean(s.ended_at);
 const isUpcoming = (s: Session) => !s.started_at && !s.cancelled_at;
+// Not ended, and not a start that was missed by more than ten minutes.
+const isComing = (s: Session) =>
+  !s.ended_at && (Boolean(s.started_at) || time(s.scheduled_start) >= Date.now() - 10 * 60_000);
 
 function sorted(req: DevRequest, rows: Session[], fallback = 'scheduled_start:asc') {
   const [fieldName, dir] = (req.query.get('sort') ?? fallback).split(':');
@@ -100,8 +107,11 @@ function sorted(req: DevRequest, rows: Session[], fallback = 'scheduled_start:as
 
 export const sessionRoutes: RouteModule = (router, state) => {
   const all = () => sessionsAt(state);
+  const withSchedule = () => [...all(), ...sessionsAt(state, 'schedule')];
   const seedOf = (id: unknown) =>
-    sessionsFixture(state).sessions.find((s) => String(s.id) === String(id));
+    [...sessionsFixture(state).sessions, ...sessionsFixture(state).schedule].find(
+      (s) => String(s.id) === String(id),
+    );
   const teacherIdOf = (userKey: string) =>
     userKey === 'teacher'
       ? state.fixture<{ teacherProfile: { teacher: number } }>('users').teacherProfile.teacher
@@ -161,8 +171,9 @@ export const sessionRoutes: RouteModule = (router, state) => {
   router.get('api', '/v1/teacher/sessions/list/', (req) => {
     const teacherId = teacherIdOf(callerOr(state, req, 'teacher'));
     const desc = (req.query.get('sort') ?? '').endsWith(':desc');
-    const rows = all().filter(
-      (s) => s.teacher.id === teacherId && (desc ? isPast(s) : isUpcoming(s)),
+    // Coming includes the live one and the cancelled ones, as the schedule shows them.
+    const rows = withSchedule().filter(
+      (s) => s.teacher.id === teacherId && (desc ? isPast(s) : isComing(s)),
     );
     return page(req, sorted(req, rows));
   });
@@ -182,7 +193,7 @@ export const sessionRoutes: RouteModule = (router, state) => {
     });
   }
 
-  const byId = (id: unknown) => all().find((s) => String(s.id) === String(id));
+  const byId = (id: unknown) => withSchedule().find((s) => String(s.id) === String(id));
   let nextId = 900;
 
   router.post('api', '/v1/sessions/create/', (req) => {
@@ -226,6 +237,7 @@ export const sessionRoutes: RouteModule = (router, state) => {
   lifecycle('delete', (seed) => {
     const f = sessionsFixture(state);
     f.sessions = f.sessions.filter((s) => s !== seed);
+    f.schedule = f.schedule.filter((s) => s !== seed);
   });
   lifecycle('cancel', (seed) => (seed.cancelled_min = 0));
   lifecycle('start', (seed) => (seed.started_min = 0));

@@ -6,6 +6,7 @@ import { authService } from '@/core/services/authService';
 import { followersService } from '@/core/services/followersService';
 import { notificationsService } from '@/core/services/notificationsService';
 import { paymentsService } from '@/core/services/paymentsService';
+import { sessionsService } from '@/core/services/sessionsService';
 import { setup, type SetupOptions } from '@/test/render';
 import { NavigationService as nav } from './NavigationService';
 
@@ -18,7 +19,7 @@ const names = (state: NavigationState) => state.routes.map((r) => r.name);
 const current = () => nav.getCurrentRoute()!;
 
 // The real splash screen would move on by itself, and the tip history, the teacher reports,
-// the notifications feed and the followers would load their lists; these tests steer the
+// the notifications feed, the schedule and the followers would load their lists; these tests steer the
 // navigator alone.
 const pending = () => new Promise<never>(() => undefined);
 beforeEach(() => {
@@ -28,6 +29,7 @@ beforeEach(() => {
   jest.spyOn(paymentsService, 'getTeacherDonations').mockImplementation(pending);
   jest.spyOn(notificationsService, 'getNotifications').mockImplementation(pending);
   jest.spyOn(followersService, 'getTeacherFollowers').mockImplementation(pending);
+  jest.spyOn(sessionsService, 'fetchScheduleScheduledSessions').mockImplementation(pending);
 });
 afterEach(() => jest.restoreAllMocks());
 

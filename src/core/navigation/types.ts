@@ -24,7 +24,14 @@ export type LiveSessionParams = {
 };
 export type PastSessionParams = { session: SessionRecord & { teacher: TeacherRecord } };
 export type PaymentsParams = { tabIndex?: 0 | 1; isFromPn?: boolean } | undefined;
-export type UpsertSessionParams = { session?: SessionRecord; operation?: 'create' } | undefined;
+export type UpsertSessionParams =
+  | {
+      session?: SessionRecord;
+      operation?: 'create';
+      /** Takes the edited session back to the console instead of reloading the schedule. */
+      goBack?: (session: SessionRecord) => void;
+    }
+  | undefined;
 export type CameraPreviewParams = { startSession: () => void | Promise<unknown> };
 export type NewPasswordParams = { uid: string; token: string } | undefined;
 export type SplashParams = { isSignOut?: boolean } | undefined;

@@ -1,0 +1,47 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { control, requests, screenshot, webUrl, withBrowser } from './harness';
+
+const t = withBrowser();
+const heading = (name: string) => t.page.getByRole('heading', { name, exact: true });
+
+test('the teacher sees the coming sessions by day, counts down, and cancels one', async () => {
+  // No live session, so that start-up lands on the dashboard.
+  const data = await control<{ sessions: { sessions: Record<string, unknown>[] } }>('fixtures');
+  for (const s of data.sessions.sessions) if (s.id === 11) s.ended_min = -1;
+  await control('fixtures', { name: 'sessions', value: data.sessions });
+  await t.page.addInitScript(() =>
+    window.localStorage.setItem('secure:auth_token_refresh', 'refresh-teacher'),
+  );
+  await t.page.goto(webUrl);
+  await heading('Dashboard').waitFor({ timeout: 15000 });
+
+  await t.page.getByTestId('tab-schedule').click();
+  await heading('Schedule').waitFor();
+  await t.page.getByText('Midday Reset').waitFor();
+  await t.page.getByText('Today', { exact: true }).waitFor();
+  await t.page.getByText('starting', { exact: true }).waitFor();
+  await t.page.getByText(/^(19|20):\d\d$/).waitFor();
+  assert.ok(
+    (await requests()).some(
+      (r) => r.path === '/v1/teacher/sessions/list/' && r.rawQuery.includes('page=1&page_size=10'),
+    ),
+  );
+  await screenshot(t.page, 'schedule');
+
+  await t.page.getByTestId('schedule-card-34').getByLabel('Session options').click();
+  await t.page.getByText('Cancel session', { exact: true }).click();
+  await t.page.getByText('Are you sure you want to cancel this session?').waitFor();
+  await t.page.getByText('Cancel', { exact: true }).click();
+  await t.page.getByTestId('schedule-card-34').getByText('Canceled').waitFor();
+  assert.ok((await requests()).some((r) => r.path === '/v1/sessions/cancel/'));
+
+  // The form refuses an empty title before anything is sent.
+  await t.page.getByText('New Session', { exact: true }).click();
+  await heading('New Session').waitFor();
+  await t.page.getByText('0/30 characters').waitFor();
+  await t.page.getByText(' Create Session ').click();
+  await t.page.getByText('Title required').waitFor();
+  await screenshot(t.page, 'upsert-session');
+  assert.ok(!(await requests()).some((r) => r.path === '/v1/sessions/create/'));
+});

@@ -1,0 +1,101 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { analytics, analyticsEvents } from '@/core/analytics';
+import { nowIso } from '@/core/api/serviceCall';
+import type { SessionRecord } from '@/core/models';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { sessionsService } from '@/core/services/sessionsService';
+import { useAppSelector } from '@/core/store/hooks';
+import { IconPillButton } from '@/kit/buttons';
+import { hooks, type FocusEvents } from '@/kit/hooks';
+import { ScreenContainer } from '@/kit/screen';
+import { Spinner } from '@/kit/Spinner';
+import { showToast } from '@/platform/toast';
+import { res } from '@/res';
+import { ScheduleList } from './ScheduleList';
+
+const { colors, screen } = res;
+
+export interface ScheduleProps {
+  navigation?: FocusEvents;
+}
+
+// A session cancelled since the list was loaded must not open the console.
+async function openSession(session: SessionRecord) {
+  const fresh = await sessionsService.getSession(session.id);
+  if (!fresh) return;
+  if (fresh.cancelled_at) {
+    showToast('Session has been canceled.');
+    return;
+  }
+  NavigationService.navigate('LiveSession', { session: fresh });
+}
+
+/** The teacher's coming sessions, by month and day. */
+export function Schedule({ navigation }: ScheduleProps) {
+  const list = useAppSelector((s) => s.sessionsReducer.scheduleScheduledSessions);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const scrollRef = useRef<ScrollView>(null);
+
+  const load = useCallback(async (refresh = false) => {
+    setLoading(true);
+    if (!refresh) scrollRef.current?.scrollTo({ y: 0, animated: false });
+    await sessionsService.fetchScheduleScheduledSessions(nowIso());
+    setLoading(false);
+  }, []);
+
+  useEffect(() => {
+    analytics.logEvent(analyticsEvents.TEACHER_SCHEDULE);
+    void load();
+  }, [load]);
+
+  hooks.useActiveAppState(navigation, undefined, undefined, () => void load());
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await load(true);
+    setRefreshing(false);
+  };
+
+  const onScroll = hooks.useScrollPaging({
+    hasMore: list.hasMore,
+    isLoading: loading || Boolean(list.pending),
+    isRefreshing: refreshing,
+    fetchMore: () => {
+      if (list.hasMore && !list.pending) return sessionsService.fetchScheduleScheduledSessions();
+    },
+  });
+
+  return (
+    <View style={styles.fill}>
+      <ScreenContainer
+        title="Schedule"
+        isScrollView
+        scrollViewRef={scrollRef}
+        onScroll={onScroll}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      >
+        {loading && !refreshing ? (
+          <View style={styles.centre}>
+            <Spinner size={36} width={3} color={colors.PRIMARY} />
+          </View>
+        ) : (
+          <ScheduleList sessions={list} onOpen={openSession} />
+        )}
+      </ScreenContainer>
+      <IconPillButton
+        text="New Session"
+        svg="plus2"
+        style={styles.newSession}
+        onPress={() => NavigationService.navigate('UpsertSession', { operation: 'create' })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { minHeight: screen.SCREEN_HEIGHT / 2, alignItems: 'center', justifyContent: 'center' },
+  newSession: { position: 'absolute', right: 16, bottom: 89, paddingHorizontal: 20 },
+});

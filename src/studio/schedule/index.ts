@@ -1,0 +1,3 @@
+export { Schedule } from './Schedule';
+export { ScheduleSessionCard } from './ScheduleSessionCard';
+export type { ScheduleSessionCardProps } from './ScheduleSessionCard';

@@ -1,0 +1,198 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { analytics, analyticsEvents } from '@/core/analytics';
+import { nowIso } from '@/core/api/serviceCall';
+import type { SessionRecord } from '@/core/models';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import type { UpsertSessionParams } from '@/core/navigation/types';
+import { sessionsService } from '@/core/services/sessionsService';
+import { useAppSelector } from '@/core/store/hooks';
+import { IconPillButton } from '@/kit/buttons';
+import type { FocusEvents } from '@/kit/hooks';
+import { BottomSheet } from '@/kit/lists';
+import { DatePicker, TimePicker } from '@/kit/pickers';
+import { Text, TextInput } from '@/kit/primitives';
+import { ScreenContainer, ScreenFooter } from '@/kit/screen';
+import { clock } from '@/platform/clock';
+import { showToast } from '@/platform/toast';
+import { res } from '@/res';
+import { checkSessionForm } from './sessionFormChecks';
+
+const { colors, typography } = res;
+const TITLE_LIMIT = 30;
+
+export interface UpsertSessionProps {
+  route?: { params?: UpsertSessionParams };
+  navigation?: FocusEvents;
+}
+
+const instantOf = (iso: string | null | undefined) => (iso ? new Date(iso) : null);
+
+/** Schedules a new session or changes one. */
+export function UpsertSession({ route, navigation }: UpsertSessionProps) {
+  const session = route?.params?.session;
+  const goBack = route?.params?.goBack;
+  const is24h = useAppSelector((s) => s.authReducer.is24hFormat);
+  const [title, setTitle] = useState(session?.title ?? '');
+  const [length, setLength] = useState(
+    session?.duration ? String(Math.round(session.duration / 60)) : '',
+  );
+  const [date, setDate] = useState(() => instantOf(session?.scheduled_start));
+  const [time, setTime] = useState(() => instantOf(session?.scheduled_start));
+  const [repeating, setRepeating] = useState(Boolean(session?.is_repeating));
+  const [question, setQuestion] = useState(false);
+  const scrollRef = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    let first = true;
+    return navigation?.addListener('focus', () => {
+      if (first) analytics.logEvent(analyticsEvents.TEACHER_UPSERT_SESSION);
+      first = false;
+      scrollRef.current?.scrollTo({ y: 0, animated: false });
+    });
+  }, [navigation]);
+
+  const submit = async (applyToRepeating: boolean) => {
+    setQuestion(false);
+    const check = checkSessionForm({ title, length, date, time }, clock.now());
+    if (!check.ok) {
+      showToast(check.toast);
+      return;
+    }
+    const { duration, scheduledStart } = check;
+    let saved: SessionRecord | undefined;
+    if (!session) {
+      saved = await sessionsService.createSession(title, duration, scheduledStart, repeating);
+    } else if (session.id != null && session.id !== '') {
+      saved = await sessionsService.updateSession(
+        session.id,
+        title,
+        duration,
+        scheduledStart,
+        repeating,
+        applyToRepeating,
+      );
+    }
+    // An unsaved session goes back to the console as it stands; a request that yielded
+    // nothing keeps the form so the teacher can try again.
+    const unsaved = session && (session.id == null || session.id === '');
+    if (!saved && !unsaved) {
+      showToast('Something went wrong.');
+      return;
+    }
+    if (session && goBack) {
+      goBack({ ...session, title, duration, scheduled_start: scheduledStart });
+      return;
+    }
+    await sessionsService.fetchScheduleScheduledSessions(nowIso());
+    NavigationService.back();
+  };
+
+  const press = () => {
+    if (session && repeating) setQuestion(true);
+    else void submit(Boolean(session?.is_repeating) && !repeating);
+  };
+
+  return (
+    <ScreenContainer
+      back
+      title={session ? 'Edit Session' : 'New Session'}
+      isScrollView
+      scrollViewRef={scrollRef}
+      footer={
+        <ScreenFooter>
+          <View style={styles.footerRow}>
+            <IconPillButton
+              text={session ? ' Save ' : ' Create Session '}
+              svg="arrowRight"
+              style={styles.submit}
+              onPress={press}
+            />
+          </View>
+        </ScreenFooter>
+      }
+    >
+      <View style={styles.labelRow}>
+        <Text style={styles.label}>Title</Text>
+        <Text style={styles.counter}>{`${title.length}/30 characters`}</Text>
+      </View>
+      <TextInput
+        style={styles.input}
+        value={title}
+        maxLength={TITLE_LIMIT}
+        placeholder="Insert session title..."
+        onChangeText={setTitle}
+      />
+      <Text style={styles.label}>Length</Text>
+      <View style={styles.lengthPill}>
+        <TextInput
+          style={styles.lengthInput}
+          value={length}
+          keyboardType="numeric"
+          placeholder="At least 3 minutes"
+          onChangeText={setLength}
+        />
+        {length ? <Text style={styles.minutes}> minutes</Text> : null}
+      </View>
+      <Text style={styles.label}>Date</Text>
+      <DatePicker value={date} onChangeValue={setDate} />
+      <Text style={styles.label}>Time</Text>
+      <TimePicker value={time} is24hFormat={is24h} onChangeValue={setTime} />
+      <View style={styles.labelRow}>
+        <Text style={[styles.label, repeating ? { color: colors.PRIMARY } : null]}>
+          Repeating weekly
+        </Text>
+        <Switch
+          accessibilityLabel="Repeating weekly"
+          value={repeating}
+          onValueChange={setRepeating}
+        />
+      </View>
+      <BottomSheet visible={question} onPressClose={() => setQuestion(false)}>
+        <BottomSheet.Item
+          red
+          text="Save for this session only"
+          onPress={() => void submit(false)}
+        />
+        <BottomSheet.Item
+          red
+          text="Save for all future sessions"
+          onPress={() => void submit(true)}
+        />
+      </BottomSheet>
+    </ScreenContainer>
+  );
+}
+
+const text = {
+  fontFamily: typography.FONT_FAMILY_MEDIUM,
+  ...typography.getScaledFontStyle(14),
+  color: colors.DARK_BLUE,
+};
+const styles = StyleSheet.create({
+  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  label: { ...text, marginTop: 16, marginBottom: 8 },
+  counter: { ...text, color: colors.DARK_GREY, marginTop: 16, marginBottom: 8 },
+  input: {
+    ...text,
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: colors.MEDIUM_GREY,
+    paddingHorizontal: 16,
+  },
+  lengthPill: {
+    width: 260,
+    height: 56,
+    borderRadius: 28,
+    borderWidth: 1,
+    borderColor: colors.MEDIUM_GREY,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  lengthInput: { ...text, flex: 1 },
+  minutes: text,
+  footerRow: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 },
+  submit: { paddingHorizontal: 20 },
+});
