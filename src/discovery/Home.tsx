@@ -5,8 +5,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { analyticsEvents } from '@/core/analytics';
 import { nowIso } from '@/core/api/serviceCall';
@@ -16,8 +14,7 @@ import type { HomeParams } from '@/core/navigation/types';
 import { sessionsService } from '@/core/services';
 import { useAppSelector, useAppStore } from '@/core/store';
 import { Drawing } from '@/kit/Drawing';
-import { hooks, toScrollMeasures, type FocusEvents } from '@/kit/hooks';
-import type { ScrollMeasures } from '@/kit/hooks/scrollEvent';
+import { hooks, type FocusEvents } from '@/kit/hooks';
 import { ListKit } from '@/kit/lists';
 import { Text, TouchableOpacity } from '@/kit/primitives';
 import { Spinner } from '@/kit/Spinner';
@@ -27,6 +24,7 @@ import { authFlows } from '@/signin/authFlows';
 import { AppRatingPrompt } from './AppRatingPrompt';
 import { HomeHeader } from './HomeHeader';
 import { SessionCardList } from './SessionCardList';
+import { useFadingHeader } from './useFadingHeader';
 
 const { colors, screen, typography, images } = res;
 
@@ -73,12 +71,17 @@ export function Home({ navigation, route }: HomeProps) {
   const [menuVisible, setMenuVisible] = useState(false);
   const [reloading, setReloading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [scrollEvent, setScrollEvent] = useState<ScrollMeasures | null>(null);
   const scrollRef = useRef<ScrollView>(null);
   const poll = useRef<TimerId | null>(null);
   const alive = useRef(true);
 
-  const { opacity } = hooks.useHeaderOnScroll(scrollRef, scrollEvent);
+  const pageOther = hooks.useScrollPaging({
+    hasMore: other.hasMore,
+    isLoading: reloading,
+    isRefreshing: refreshing,
+    fetchMore: moreOther,
+  });
+  const { opacity, onScroll } = useFadingHeader(scrollRef, pageOther);
 
   // The focus callbacks are the first drawing's, so everything they touch is a ref or stable.
   const stopPolling = () => {
@@ -130,21 +133,6 @@ export function Home({ navigation, route }: HomeProps) {
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const pageOther = hooks.useScrollPaging({
-    hasMore: other.hasMore,
-    isLoading: reloading,
-    isRefreshing: refreshing,
-    fetchMore: moreOther,
-  });
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const measures = toScrollMeasures(event.nativeEvent);
-    // The header is gone from an offset of 50/3 on: deeper events change nothing it shows.
-    const y = measures.contentOffset?.y ?? 0;
-    const lastY = scrollEvent?.contentOffset?.y ?? 0;
-    if (!(y > 20 && lastY > 20)) setScrollEvent(measures);
-    pageOther(measures);
-  };
 
   const showSpinner = !isPreLoaded || (reloading && !refreshing);
   const headerShown = opacity > 0;

@@ -4,20 +4,18 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { analyticsEvents } from '@/core/analytics';
 import { teachersService } from '@/core/services';
 import { useAppSelector } from '@/core/store';
-import { hooks, toScrollMeasures, type FocusEvents } from '@/kit/hooks';
-import type { ScrollMeasures } from '@/kit/hooks/scrollEvent';
+import { hooks, type FocusEvents } from '@/kit/hooks';
 import { ListKit } from '@/kit/lists';
 import { Header, headerMeasures } from '@/kit/screen';
 import { Spinner } from '@/kit/Spinner';
 import { clock } from '@/platform/clock';
 import { res } from '@/res';
 import { TeachersList } from './TeachersList';
+import { useFadingHeader } from './useFadingHeader';
 
 const { colors, screen } = res;
 const SPINNER_HEIGHT = Math.max(
@@ -39,10 +37,15 @@ export function Teachers({ navigation }: TeachersProps) {
   const popular = useAppSelector((s) => s.teachersReducer.explorePopularTeachers);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [scrollEvent, setScrollEvent] = useState<ScrollMeasures | null>(null);
   const scrollRef = useRef<ScrollView>(null);
   const alive = useRef(true);
-  const { opacity, shadowOpacity } = hooks.useHeaderOnScroll(scrollRef, scrollEvent);
+  const pagePopular = hooks.useScrollPaging({
+    hasMore: popular.hasMore,
+    isLoading: loading,
+    isRefreshing: refreshing,
+    fetchMore: morePopular,
+  });
+  const { opacity, shadowOpacity, onScroll } = useFadingHeader(scrollRef, pagePopular);
 
   const reload = async (isPull: boolean) => {
     setLoading(true);
@@ -70,20 +73,6 @@ export function Teachers({ navigation }: TeachersProps) {
   hooks.useScreenEvent(navigation, analyticsEvents.TEACHERS);
   hooks.useActiveAppState(navigation, undefined, undefined, () => void reload(false));
 
-  const pagePopular = hooks.useScrollPaging({
-    hasMore: popular.hasMore,
-    isLoading: loading,
-    isRefreshing: refreshing,
-    fetchMore: morePopular,
-  });
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const measures = toScrollMeasures(event.nativeEvent);
-    // The title bar is gone from 50/3 on: deeper events change nothing it shows.
-    const y = measures.contentOffset?.y ?? 0;
-    const lastY = scrollEvent?.contentOffset?.y ?? 0;
-    if (!(y > 20 && lastY > 20)) setScrollEvent(measures);
-    pagePopular(measures);
-  };
 
   return (
     <View style={styles.screen}>
