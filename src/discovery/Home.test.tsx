@@ -9,11 +9,12 @@ import { setIsPreLoaded } from '@/core/store/slices/authActions';
 import { setUser } from '@/core/store/slices/userActions';
 import { appStateFake } from '@/platform/appState/fake';
 import { res } from '@/res';
+import { freshStateEachTest } from '@/test/eachTest';
 import { withTestDevServer } from '@/test/devserver';
 import { fakeFocusEvents } from '@/test/focusEvents';
 import { settledRequests } from '@/test/settled';
 import { setup } from '@/test/render';
-import { holdTokens, resetServiceState } from '@/test/serviceState';
+import { holdTokens } from '@/test/serviceState';
 import { Home } from './Home';
 
 const dev = withTestDevServer();
@@ -32,15 +33,7 @@ async function showHome(user: UserRecord | null = student) {
   return { navigation, ...view };
 }
 
-beforeEach(async () => {
-  await resetServiceState();
-  holdTokens();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+freshStateEachTest(() => holdTokens());
 
 describe('live polling', () => {
   it('asks at mount and every 15 s, stops on blur, starts again at once on focus', async () => {

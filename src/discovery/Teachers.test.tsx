@@ -9,11 +9,12 @@ import { store } from '@/core/store';
 import { setExploreNewTeachers } from '@/core/store/slices/teachersActions';
 import { appStateFake } from '@/platform/appState/fake';
 import { res } from '@/res';
+import { freshStateEachTest } from '@/test/eachTest';
 import { withTestDevServer, type LoggedRequest } from '@/test/devserver';
 import { fakeFocusEvents } from '@/test/focusEvents';
 import { setup } from '@/test/render';
 import { settledRequests } from '@/test/settled';
-import { holdTokens, resetServiceState } from '@/test/serviceState';
+import { holdTokens } from '@/test/serviceState';
 import { Teachers } from './Teachers';
 import { TeacherRow } from './TeachersList';
 
@@ -35,15 +36,7 @@ function showTeachers() {
 const background = () =>
   act(() => ['background', 'active'].forEach((s) => appStateFake.fire(s as 'active')));
 
-beforeEach(async () => {
-  await resetServiceState();
-  holdTokens();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+freshStateEachTest(() => holdTokens());
 
 describe('loading', () => {
   it('sends nothing on creation and logs "Teachers" once', async () => {

@@ -12,9 +12,10 @@ import { permissionsFake } from '@/platform/permissions/fake';
 import { shareFake } from '@/platform/share/fake';
 import { toastFake } from '@/platform/toast/fake';
 import { uploadFake } from '@/platform/upload/fake';
+import { freshStateEachTest } from '@/test/eachTest';
 import { withTestDevServer } from '@/test/devserver';
 import { setup } from '@/test/render';
-import { holdTokens, resetServiceState } from '@/test/serviceState';
+import { holdTokens } from '@/test/serviceState';
 import { Profile } from './Profile';
 
 const dev = withTestDevServer({ WEB_URL: 'https://web.test' });
@@ -28,14 +29,8 @@ const settle = async () => {
 
 let navigate: jest.SpyInstance;
 
-beforeEach(async () => {
-  await resetServiceState();
+freshStateEachTest(() => {
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 function open(who: 'student' | 'guest' | 'teacher') {

@@ -7,10 +7,11 @@ import { store } from '@/core/store';
 import { setProvider } from '@/core/store/slices/authActions';
 import { setUser } from '@/core/store/slices/userActions';
 import { toastFake } from '@/platform/toast/fake';
+import { freshStateEachTest } from '@/test/eachTest';
 import { withTestDevServer } from '@/test/devserver';
 import { fakeFocusEvents } from '@/test/focusEvents';
 import { setup } from '@/test/render';
-import { holdTokens, resetServiceState } from '@/test/serviceState';
+import { holdTokens } from '@/test/serviceState';
 import { StudentEditProfile } from './StudentEditProfile';
 
 const dev = withTestDevServer();
@@ -26,18 +27,12 @@ const settle = async () => {
 let back: jest.SpyInstance;
 let steps: unknown[][];
 
-beforeEach(async () => {
-  await resetServiceState();
+freshStateEachTest(() => {
   steps = [];
   back = jest.spyOn(NavigationService, 'back').mockImplementation(() => undefined);
   jest
     .spyOn(NavigationService, 'replaceOrNavigate')
     .mockImplementation((...args) => void steps.push(['replaceOrNavigate', ...args]));
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 function open(provider: 'email' | 'google' | 'facebook' | 'apple' = 'email') {

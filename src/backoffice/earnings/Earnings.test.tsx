@@ -3,9 +3,10 @@ import { analytics } from '@/core/analytics';
 import { paymentsService } from '@/core/services/paymentsService';
 import { openUrlFake } from '@/platform/openUrl/fake';
 import { toastFake } from '@/platform/toast/fake';
+import { freshStateEachTest } from '@/test/eachTest';
 import { withTestDevServer } from '@/test/devserver';
 import { setup } from '@/test/render';
-import { holdTokens, resetServiceState } from '@/test/serviceState';
+import { holdTokens } from '@/test/serviceState';
 import { Earnings, yearAt, yearChanges } from './Earnings';
 
 const dev = withTestDevServer({ SUPPORT_EMAIL: 'help@tavuli.test' });
@@ -27,11 +28,7 @@ const scrollTo = (y: number, height = 8000) =>
   });
 const shownYear = () => screen.queryByTestId('year-row') && screen.getByTestId('year-row');
 
-beforeEach(async () => {
-  await resetServiceState();
-  holdTokens('teacher');
-});
-afterEach(() => jest.restoreAllMocks());
+freshStateEachTest(() => holdTokens('teacher'), { fakeTimers: false });
 
 describe('Earnings', () => {
   it('opens on the lifetime card and twelve months, the first month-to-date; more on scrolling', async () => {

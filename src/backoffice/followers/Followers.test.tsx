@@ -1,10 +1,11 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { analytics } from '@/core/analytics';
 import { appStateFake } from '@/platform/appState/fake';
+import { freshStateEachTest } from '@/test/eachTest';
 import { withTestDevServer } from '@/test/devserver';
 import { fakeFocusEvents } from '@/test/focusEvents';
 import { setup } from '@/test/render';
-import { holdTokens, resetServiceState } from '@/test/serviceState';
+import { holdTokens } from '@/test/serviceState';
 import { Followers } from './Followers';
 
 const dev = withTestDevServer();
@@ -28,11 +29,7 @@ const scrollToEnd = (height: number) =>
     },
   });
 
-beforeEach(async () => {
-  await resetServiceState();
-  holdTokens('teacher');
-});
-afterEach(() => jest.restoreAllMocks());
+freshStateEachTest(() => holdTokens('teacher'), { fakeTimers: false });
 
 describe('Followers', () => {
   it('shows the count and 20 rows, then 40 and 45 while scrolling, and asks no fourth page', async () => {

@@ -3,10 +3,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { analytics } from '@/core/analytics';
 import { paymentsService } from '@/core/services/paymentsService';
 import { clock } from '@/platform/clock';
+import { freshStateEachTest } from '@/test/eachTest';
 import { withTestDevServer } from '@/test/devserver';
 import { fakeFocusEvents } from '@/test/focusEvents';
 import { setup } from '@/test/render';
-import { holdTokens, resetServiceState } from '@/test/serviceState';
+import { holdTokens } from '@/test/serviceState';
 import { EarningsSection } from './EarningsSection';
 import { TeacherPayments } from './TeacherPayments';
 
@@ -36,11 +37,7 @@ const scrollToEnd = (height: number) =>
     },
   });
 
-beforeEach(async () => {
-  await resetServiceState();
-  holdTokens('teacher');
-});
-afterEach(() => jest.restoreAllMocks());
+freshStateEachTest(() => holdTokens('teacher'), { fakeTimers: false });
 
 describe('TeacherPayments', () => {
   it('opens with one fresh load of both reports on one start; a tab press sends nothing', async () => {
