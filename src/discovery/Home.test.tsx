@@ -14,6 +14,7 @@ import { withTestDevServer } from '@/test/devserver';
 import { fakeFocusEvents } from '@/test/focusEvents';
 import { settledRequests } from '@/test/settled';
 import { setup } from '@/test/render';
+import { scrollView } from '@/test/scroll';
 import { holdTokens } from '@/test/serviceState';
 import { Home } from './Home';
 
@@ -109,14 +110,7 @@ describe('reloads', () => {
 });
 
 describe('paging of "Other Upcoming Sessions"', () => {
-  const scroll = (y: number, height: number) =>
-    fireEvent.scroll(screen.getByTestId('home-scroll'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y },
-        contentSize: { width: 375, height },
-        layoutMeasurement: { width: 375, height: 700 },
-      },
-    });
+  const scroll = (y: number, height: number) => scrollView('home-scroll', y, height);
   const pagesAsked = async () =>
     (await settled())
       .filter((r) => r.rawQuery.startsWith('qs=2'))

@@ -13,6 +13,7 @@ import { freshStateEachTest } from '@/test/eachTest';
 import { withTestDevServer, type LoggedRequest } from '@/test/devserver';
 import { fakeFocusEvents } from '@/test/focusEvents';
 import { setup } from '@/test/render';
+import { scrollView } from '@/test/scroll';
 import { settledRequests } from '@/test/settled';
 import { holdTokens } from '@/test/serviceState';
 import { Teachers } from './Teachers';
@@ -94,14 +95,7 @@ describe('loading', () => {
 });
 
 describe('paging "All Teachers"', () => {
-  const scroll = (y: number, height: number) =>
-    fireEvent.scroll(screen.getByTestId('teachers-scroll'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y },
-        contentSize: { width: 375, height },
-        layoutMeasurement: { width: 375, height: 700 },
-      },
-    });
+  const scroll = (y: number, height: number) => scrollView('teachers-scroll', y, height);
   const pages = async () =>
     queries(await settled())
       .filter((q) => q.sort === 'followers:desc')

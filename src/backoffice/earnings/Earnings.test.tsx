@@ -6,6 +6,7 @@ import { toastFake } from '@/platform/toast/fake';
 import { freshStateEachTest } from '@/test/eachTest';
 import { withTestDevServer } from '@/test/devserver';
 import { setup } from '@/test/render';
+import { scrollView } from '@/test/scroll';
 import { holdTokens } from '@/test/serviceState';
 import { Earnings, yearAt, yearChanges } from './Earnings';
 
@@ -17,13 +18,7 @@ const cards = () => screen.queryAllByText('Total earnings').length;
 // The year row fades in and out: the scroll waits for the fade inside act.
 const scrollTo = (y: number, height = 8000) =>
   act(async () => {
-    fireEvent.scroll(screen.getByTestId('screen-scroll'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y },
-        contentSize: { width: 375, height },
-        layoutMeasurement: { width: 375, height: 700 },
-      },
-    });
+    scrollView('screen-scroll', y, height);
     await new Promise((resolve) => setTimeout(resolve, 350));
   });
 const shownYear = () => screen.queryByTestId('year-row') && screen.getByTestId('year-row');

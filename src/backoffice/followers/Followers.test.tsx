@@ -5,6 +5,7 @@ import { freshStateEachTest } from '@/test/eachTest';
 import { withTestDevServer } from '@/test/devserver';
 import { fakeFocusEvents } from '@/test/focusEvents';
 import { setup } from '@/test/render';
+import { scrollView } from '@/test/scroll';
 import { holdTokens } from '@/test/serviceState';
 import { Followers } from './Followers';
 
@@ -20,14 +21,7 @@ const pages = async () =>
     .map((r) => new URLSearchParams(r.rawQuery).get('page'));
 
 // Scrolled to the end of whatever the list is now.
-const scrollToEnd = (height: number) =>
-  fireEvent.scroll(screen.getByTestId('screen-scroll'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: height - 700 },
-      contentSize: { width: 375, height },
-      layoutMeasurement: { width: 375, height: 700 },
-    },
-  });
+const scrollToEnd = (height: number) => scrollView('screen-scroll', height - 700, height);
 
 freshStateEachTest(() => holdTokens('teacher'), { fakeTimers: false });
 

@@ -7,6 +7,7 @@ import { freshStateEachTest } from '@/test/eachTest';
 import { withTestDevServer } from '@/test/devserver';
 import { fakeFocusEvents } from '@/test/focusEvents';
 import { setup } from '@/test/render';
+import { scrollView } from '@/test/scroll';
 import { holdTokens } from '@/test/serviceState';
 import { EarningsSection } from './EarningsSection';
 import { TeacherPayments } from './TeacherPayments';
@@ -28,14 +29,7 @@ const refresh = async () => {
   const view = screen.getByTestId('screen-scroll');
   await act(async () => view.props.refreshControl.props.onRefresh());
 };
-const scrollToEnd = (height: number) =>
-  fireEvent.scroll(screen.getByTestId('screen-scroll'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: height - 700 },
-      contentSize: { width: 375, height },
-      layoutMeasurement: { width: 375, height: 700 },
-    },
-  });
+const scrollToEnd = (height: number) => scrollView('screen-scroll', height - 700, height);
 
 freshStateEachTest(() => holdTokens('teacher'), { fakeTimers: false });
 
