@@ -11,13 +11,12 @@ import { freshStateEachTest } from '@/test/eachTest';
 import { withTestDevServer } from '@/test/devserver';
 import { fakeFocusEvents } from '@/test/focusEvents';
 import { setup } from '@/test/render';
+import { settleReal } from '@/test/settled';
 import { holdTokens } from '@/test/serviceState';
 import { Contact } from './Contact';
 
 const dev = withTestDevServer();
-const realTimers = jest.requireActual<typeof import('timers')>('timers');
-/** Lets the devserver answer while the fake clock stands still. */
-const settle = () => act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 80)));
+const settle = () => settleReal();
 
 let back: jest.SpyInstance;
 

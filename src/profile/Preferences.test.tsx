@@ -8,12 +8,12 @@ import { toastFake } from '@/platform/toast/fake';
 import { freshStateEachTest } from '@/test/eachTest';
 import { withTestDevServer } from '@/test/devserver';
 import { setup } from '@/test/render';
+import { settleReal } from '@/test/settled';
 import { holdTokens } from '@/test/serviceState';
 import { Preferences } from './Preferences';
 
 const dev = withTestDevServer();
-const realTimers = jest.requireActual<typeof import('timers')>('timers');
-const settle = () => act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 80)));
+const settle = () => settleReal();
 
 let back: jest.SpyInstance;
 

@@ -15,17 +15,12 @@ import { uploadFake } from '@/platform/upload/fake';
 import { freshStateEachTest } from '@/test/eachTest';
 import { withTestDevServer } from '@/test/devserver';
 import { setup } from '@/test/render';
+import { settleReal } from '@/test/settled';
 import { holdTokens } from '@/test/serviceState';
 import { Profile } from './Profile';
 
 const dev = withTestDevServer({ WEB_URL: 'https://web.test' });
-const realTimers = jest.requireActual<typeof import('timers')>('timers');
-/** Lets the devserver answer while the fake clock stands still. */
-const settle = async () => {
-  for (let round = 0; round < 3; round += 1) {
-    await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 80)));
-  }
-};
+const settle = () => settleReal(3);
 
 let navigate: jest.SpyInstance;
 

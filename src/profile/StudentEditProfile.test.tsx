@@ -11,18 +11,12 @@ import { freshStateEachTest } from '@/test/eachTest';
 import { withTestDevServer } from '@/test/devserver';
 import { fakeFocusEvents } from '@/test/focusEvents';
 import { setup } from '@/test/render';
+import { settleReal } from '@/test/settled';
 import { holdTokens } from '@/test/serviceState';
 import { StudentEditProfile } from './StudentEditProfile';
 
 const dev = withTestDevServer();
-const realTimers = jest.requireActual<typeof import('timers')>('timers');
-/** Lets the devserver answer while the fake clock stands still. */
-const settle = async () => {
-  // A few rounds: the first request of a file also pays for the connection.
-  for (let round = 0; round < 3; round += 1) {
-    await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 80)));
-  }
-};
+const settle = () => settleReal(3);
 
 let back: jest.SpyInstance;
 let steps: unknown[][];
