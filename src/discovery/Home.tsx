@@ -25,6 +25,7 @@ import { AppRatingPrompt } from './AppRatingPrompt';
 import { HomeHeader } from './HomeHeader';
 import { SessionCardList } from './SessionCardList';
 import { useFadingHeader } from './useFadingHeader';
+import { useListReload } from './useListReload';
 
 const { colors, screen, typography, images } = res;
 
@@ -69,11 +70,17 @@ export function Home({ navigation, route }: HomeProps) {
     Boolean(route?.params?.connModalVisible),
   );
   const [menuVisible, setMenuVisible] = useState(false);
-  const [reloading, setReloading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
   const poll = useRef<TimerId | null>(null);
-  const alive = useRef(true);
+  const { reloading, refreshing, reload, onRefresh } = useListReload(scrollRef, () => {
+    const now = nowIso();
+    return [
+      sessionsService.fetchHomeLiveSessions(1),
+      sessionsService.fetchHomePastSessions(now),
+      sessionsService.fetchHomeScheduledSessions(now),
+      sessionsService.fetchHomeOtherScheduledSessions(now),
+    ];
+  });
 
   const pageOther = hooks.useScrollPaging({
     hasMore: other.hasMore,
@@ -98,23 +105,6 @@ export function Home({ navigation, route }: HomeProps) {
     poll.current = clock.setInterval(tick, LIVE_POLL_MS);
     tick();
   };
-  const reload = async (isPull: boolean) => {
-    setReloading(true);
-    if (!isPull) scrollRef.current?.scrollTo({ x: 0, y: 0, animated: false });
-    const now = nowIso();
-    await Promise.allSettled([
-      sessionsService.fetchHomeLiveSessions(1),
-      sessionsService.fetchHomePastSessions(now),
-      sessionsService.fetchHomeScheduledSessions(now),
-      sessionsService.fetchHomeOtherScheduledSessions(now),
-    ]);
-    if (alive.current) setReloading(false);
-  };
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await reload(true);
-    if (alive.current) setRefreshing(false);
-  };
 
   hooks.useScreenEvent(navigation, analyticsEvents.HOME);
   hooks.useActiveAppState(
@@ -125,12 +115,8 @@ export function Home({ navigation, route }: HomeProps) {
   );
 
   useEffect(() => {
-    alive.current = true;
     startPolling();
-    return () => {
-      alive.current = false;
-      stopPolling();
-    };
+    return () => stopPolling();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

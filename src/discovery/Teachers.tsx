@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -16,6 +16,7 @@ import { clock } from '@/platform/clock';
 import { res } from '@/res';
 import { TeachersList } from './TeachersList';
 import { useFadingHeader } from './useFadingHeader';
+import { useListReload } from './useListReload';
 
 const { colors, screen } = res;
 const SPINNER_HEIGHT = Math.max(
@@ -35,10 +36,23 @@ export interface TeachersProps {
 export function Teachers({ navigation }: TeachersProps) {
   const newTeachers = useAppSelector((s) => s.teachersReducer.exploreNewTeachers);
   const popular = useAppSelector((s) => s.teachersReducer.explorePopularTeachers);
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
-  const alive = useRef(true);
+  const {
+    reloading: loading,
+    refreshing,
+    reload,
+    onRefresh,
+  } = useListReload(
+    scrollRef,
+    () => {
+      const now = new Date(clock.now()).toISOString();
+      return [
+        teachersService.fetchExploreNewTeachers(now),
+        teachersService.fetchExplorePopularTeachers(now),
+      ];
+    },
+    1,
+  );
   const pagePopular = hooks.useScrollPaging({
     hasMore: popular.hasMore,
     isLoading: loading,
@@ -47,29 +61,7 @@ export function Teachers({ navigation }: TeachersProps) {
   });
   const { opacity, shadowOpacity, onScroll } = useFadingHeader(scrollRef, pagePopular);
 
-  const reload = async (isPull: boolean) => {
-    setLoading(true);
-    if (!isPull) scrollRef.current?.scrollTo({ x: 0, y: 1, animated: false });
-    const now = new Date(clock.now()).toISOString();
-    await Promise.allSettled([
-      teachersService.fetchExploreNewTeachers(now),
-      teachersService.fetchExplorePopularTeachers(now),
-    ]);
-    if (alive.current) setLoading(false);
-  };
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await reload(true);
-    if (alive.current) setRefreshing(false);
-  };
-
   // Creating the screen fetches nothing: the start-up load filled both lists.
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
   hooks.useScreenEvent(navigation, analyticsEvents.TEACHERS);
   hooks.useActiveAppState(navigation, undefined, undefined, () => void reload(false));
 
