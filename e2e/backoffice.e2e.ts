@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { apiUrl, control, requests, screenshot, webUrl, withBrowser } from './harness';
+import { apiUrl, control, openAsTeacher, requests, screenshot, withBrowser } from './harness';
 
 const t = withBrowser();
 const heading = (name: string) => t.page.getByRole('heading', { name, exact: true });
@@ -9,13 +9,7 @@ const GEO_HOST = 'geo.tavuli.test';
 
 /** The teacher has no live session, so start-up lands on the dashboard. */
 async function enterAsTeacher() {
-  const data = await control<{ sessions: { sessions: Record<string, unknown>[] } }>('fixtures');
-  for (const s of data.sessions.sessions) if (s.id === 11) s.ended_min = -1;
-  await control('fixtures', { name: 'sessions', value: data.sessions });
-  await t.page.addInitScript(() =>
-    window.localStorage.setItem('secure:auth_token_refresh', 'refresh-teacher'),
-  );
-  await t.page.goto(webUrl);
+  await openAsTeacher(t.page);
   await heading('Dashboard').waitFor({ timeout: 15000 });
 }
 

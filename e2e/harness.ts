@@ -68,3 +68,14 @@ export async function screenshot(page: Page, name: string) {
 /** Home is up once its header shows; screens below the top one stay in the page, hidden. */
 export const homeShown = (page: Page, timeout = 10000) =>
   page.getByTestId('home-header').filter({ visible: true }).waitFor({ timeout });
+
+/** Opens the app as the seeded teacher with no live session, so start-up lands on the dashboard. */
+export async function openAsTeacher(page: Page) {
+  const data = await control<{ sessions: { sessions: Record<string, unknown>[] } }>('fixtures');
+  for (const s of data.sessions.sessions) if (s.id === 11) s.ended_min = -1;
+  await control('fixtures', { name: 'sessions', value: data.sessions });
+  await page.addInitScript(() =>
+    window.localStorage.setItem('secure:auth_token_refresh', 'refresh-teacher'),
+  );
+  await page.goto(webUrl);
+}

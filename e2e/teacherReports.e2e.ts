@@ -1,19 +1,13 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { control, requests, screenshot, webUrl, withBrowser } from './harness';
+import { openAsTeacher, requests, screenshot, withBrowser } from './harness';
 
 const t = withBrowser();
 const heading = (name: string) => t.page.getByRole('heading', { name, exact: true });
 
 /** The teacher, with no live session so that start-up lands on the dashboard. */
 async function enterAsTeacher() {
-  const data = await control<{ sessions: { sessions: Record<string, unknown>[] } }>('fixtures');
-  for (const s of data.sessions.sessions) if (s.id === 11) s.ended_min = -1;
-  await control('fixtures', { name: 'sessions', value: data.sessions });
-  await t.page.addInitScript(() =>
-    window.localStorage.setItem('secure:auth_token_refresh', 'refresh-teacher'),
-  );
-  await t.page.goto(webUrl);
+  await openAsTeacher(t.page);
   await heading('Dashboard').waitFor({ timeout: 15000 });
 }
 

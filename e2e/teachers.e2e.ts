@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { control, requests, screenshot, webUrl, withBrowser } from './harness';
+import { openAsTeacher, requests, screenshot, webUrl, withBrowser } from './harness';
 
 const t = withBrowser();
 
@@ -37,14 +37,7 @@ test('Teachers tab: a row opens the profile, Follow turns Following, back shows 
 });
 
 test("a teacher's own profile: the own-view bar, the cog's menu, no back", async () => {
-  // Without a live session the teacher's start lands on the dashboard.
-  const data = await control<{ sessions: { sessions: Record<string, unknown>[] } }>('fixtures');
-  for (const s of data.sessions.sessions) if (s.id === 11) s.ended_min = -1;
-  await control('fixtures', { name: 'sessions', value: data.sessions });
-  await t.page.addInitScript(() =>
-    window.localStorage.setItem('secure:auth_token_refresh', 'refresh-teacher'),
-  );
-  await t.page.goto(webUrl);
+  await openAsTeacher(t.page);
   await t.page.getByTestId('tab-teacher').click({ timeout: 15000 });
   const profile = t.page.getByTestId('teacher-scroll');
   await profile.getByText('Edit Profile').waitFor();

@@ -4,9 +4,10 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { store, useAppSelector } from '@/core/store';
 import { setUser } from '@/core/store/slices/userActions';
 import { openUrlFake } from '@/platform/openUrl/fake';
+import { freshStateEachTest } from '@/test/eachTest';
 import { withTestDevServer } from '@/test/devserver';
 import { setup } from '@/test/render';
-import { holdTokens, resetServiceState } from '@/test/serviceState';
+import { holdTokens } from '@/test/serviceState';
 import { AppRatingPrompt } from './AppRatingPrompt';
 
 const dev = withTestDevServer({
@@ -23,13 +24,11 @@ function Shown() {
 }
 
 let navigate: jest.SpyInstance;
-beforeEach(async () => {
-  await resetServiceState();
+freshStateEachTest(() => {
   holdTokens();
   store.dispatch(setUser(user));
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+}, { fakeTimers: false });
 
 async function settledRequests() {
   // Requests are not awaited by the card: give them time to land.

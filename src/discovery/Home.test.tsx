@@ -9,11 +9,13 @@ import { setIsPreLoaded } from '@/core/store/slices/authActions';
 import { setUser } from '@/core/store/slices/userActions';
 import { appStateFake } from '@/platform/appState/fake';
 import { res } from '@/res';
+import { freshStateEachTest } from '@/test/eachTest';
 import { withTestDevServer } from '@/test/devserver';
 import { fakeFocusEvents } from '@/test/focusEvents';
 import { settledRequests } from '@/test/settled';
 import { setup } from '@/test/render';
-import { holdTokens, resetServiceState } from '@/test/serviceState';
+import { scrollView } from '@/test/scroll';
+import { holdTokens } from '@/test/serviceState';
 import { Home } from './Home';
 
 const dev = withTestDevServer();
@@ -32,15 +34,7 @@ async function showHome(user: UserRecord | null = student) {
   return { navigation, ...view };
 }
 
-beforeEach(async () => {
-  await resetServiceState();
-  holdTokens();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+freshStateEachTest(() => holdTokens());
 
 describe('live polling', () => {
   it('asks at mount and every 15 s, stops on blur, starts again at once on focus', async () => {
@@ -116,14 +110,7 @@ describe('reloads', () => {
 });
 
 describe('paging of "Other Upcoming Sessions"', () => {
-  const scroll = (y: number, height: number) =>
-    fireEvent.scroll(screen.getByTestId('home-scroll'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y },
-        contentSize: { width: 375, height },
-        layoutMeasurement: { width: 375, height: 700 },
-      },
-    });
+  const scroll = (y: number, height: number) => scrollView('home-scroll', y, height);
   const pagesAsked = async () =>
     (await settled())
       .filter((r) => r.rawQuery.startsWith('qs=2'))

@@ -5,8 +5,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { analyticsEvents } from '@/core/analytics';
 import { nowIso } from '@/core/api/serviceCall';
@@ -16,8 +14,7 @@ import type { HomeParams } from '@/core/navigation/types';
 import { sessionsService } from '@/core/services';
 import { useAppSelector, useAppStore } from '@/core/store';
 import { Drawing } from '@/kit/Drawing';
-import { hooks, toScrollMeasures, type FocusEvents } from '@/kit/hooks';
-import type { ScrollMeasures } from '@/kit/hooks/scrollEvent';
+import { hooks, type FocusEvents } from '@/kit/hooks';
 import { ListKit } from '@/kit/lists';
 import { Text, TouchableOpacity } from '@/kit/primitives';
 import { Spinner } from '@/kit/Spinner';
@@ -27,6 +24,8 @@ import { authFlows } from '@/signin/authFlows';
 import { AppRatingPrompt } from './AppRatingPrompt';
 import { HomeHeader } from './HomeHeader';
 import { SessionCardList } from './SessionCardList';
+import { useFadingHeader } from './useFadingHeader';
+import { useListReload } from './useListReload';
 
 const { colors, screen, typography, images } = res;
 
@@ -71,14 +70,25 @@ export function Home({ navigation, route }: HomeProps) {
     Boolean(route?.params?.connModalVisible),
   );
   const [menuVisible, setMenuVisible] = useState(false);
-  const [reloading, setReloading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [scrollEvent, setScrollEvent] = useState<ScrollMeasures | null>(null);
   const scrollRef = useRef<ScrollView>(null);
   const poll = useRef<TimerId | null>(null);
-  const alive = useRef(true);
+  const { reloading, refreshing, reload, onRefresh } = useListReload(scrollRef, () => {
+    const now = nowIso();
+    return [
+      sessionsService.fetchHomeLiveSessions(1),
+      sessionsService.fetchHomePastSessions(now),
+      sessionsService.fetchHomeScheduledSessions(now),
+      sessionsService.fetchHomeOtherScheduledSessions(now),
+    ];
+  });
 
-  const { opacity } = hooks.useHeaderOnScroll(scrollRef, scrollEvent);
+  const pageOther = hooks.useScrollPaging({
+    hasMore: other.hasMore,
+    isLoading: reloading,
+    isRefreshing: refreshing,
+    fetchMore: moreOther,
+  });
+  const { opacity, onScroll } = useFadingHeader(scrollRef, pageOther);
 
   // The focus callbacks are the first drawing's, so everything they touch is a ref or stable.
   const stopPolling = () => {
@@ -95,23 +105,6 @@ export function Home({ navigation, route }: HomeProps) {
     poll.current = clock.setInterval(tick, LIVE_POLL_MS);
     tick();
   };
-  const reload = async (isPull: boolean) => {
-    setReloading(true);
-    if (!isPull) scrollRef.current?.scrollTo({ x: 0, y: 0, animated: false });
-    const now = nowIso();
-    await Promise.allSettled([
-      sessionsService.fetchHomeLiveSessions(1),
-      sessionsService.fetchHomePastSessions(now),
-      sessionsService.fetchHomeScheduledSessions(now),
-      sessionsService.fetchHomeOtherScheduledSessions(now),
-    ]);
-    if (alive.current) setReloading(false);
-  };
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await reload(true);
-    if (alive.current) setRefreshing(false);
-  };
 
   hooks.useScreenEvent(navigation, analyticsEvents.HOME);
   hooks.useActiveAppState(
@@ -122,29 +115,10 @@ export function Home({ navigation, route }: HomeProps) {
   );
 
   useEffect(() => {
-    alive.current = true;
     startPolling();
-    return () => {
-      alive.current = false;
-      stopPolling();
-    };
+    return () => stopPolling();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const pageOther = hooks.useScrollPaging({
-    hasMore: other.hasMore,
-    isLoading: reloading,
-    isRefreshing: refreshing,
-    fetchMore: moreOther,
-  });
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const measures = toScrollMeasures(event.nativeEvent);
-    // The header is gone from an offset of 50/3 on: deeper events change nothing it shows.
-    const y = measures.contentOffset?.y ?? 0;
-    const lastY = scrollEvent?.contentOffset?.y ?? 0;
-    if (!(y > 20 && lastY > 20)) setScrollEvent(measures);
-    pageOther(measures);
-  };
 
   const showSpinner = !isPreLoaded || (reloading && !refreshing);
   const headerShown = opacity > 0;

@@ -7,7 +7,8 @@ import { dayjs } from '@/core/utils/time';
 import { withTestDevServer } from '@/test/devserver';
 import { setup } from '@/test/render';
 import { settledRequests } from '@/test/settled';
-import { holdTokens, resetServiceState } from '@/test/serviceState';
+import { freshStateEachTest } from '@/test/eachTest';
+import { holdTokens } from '@/test/serviceState';
 import { SessionDayList } from './SessionDayList';
 import { SessionRowCard } from './SessionRowCard';
 
@@ -41,15 +42,7 @@ const sent = async () =>
 
 beforeAll(() => dayjs.tz.setDefault('UTC'));
 afterAll(() => dayjs.tz.setDefault());
-beforeEach(async () => {
-  await resetServiceState();
-  holdTokens('student', NOW + 30 * MIN);
-  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+freshStateEachTest(() => holdTokens('student', NOW + 30 * MIN), { now: NOW });
 
 describe('status badge at a fixed clock', () => {
   it.each([

@@ -7,11 +7,12 @@ import { store } from '@/core/store';
 import { setTeacherProfilePastSessions } from '@/core/store/slices/sessionsActions';
 import { setTeacher } from '@/core/store/slices/teacherActions';
 import { toastFake } from '@/platform/toast/fake';
+import { freshStateEachTest } from '@/test/eachTest';
 import { withTestDevServer, type LoggedRequest } from '@/test/devserver';
 import { fakeFocusEvents } from '@/test/focusEvents';
 import { setup } from '@/test/render';
 import { settledRequests } from '@/test/settled';
-import { holdTokens, resetServiceState } from '@/test/serviceState';
+import { holdTokens } from '@/test/serviceState';
 import { flagAddress } from './TeacherProfileParts';
 import { playIntroClip, TeacherProfile } from './TeacherProfile';
 
@@ -42,15 +43,7 @@ function showProfile(teacher: TeacherRecord | null = anand) {
   return { navigation, ...view };
 }
 
-beforeEach(async () => {
-  await resetServiceState();
-  holdTokens();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+freshStateEachTest(() => holdTokens());
 
 describe('load', () => {
   it('asks for both session lists, then the teacher and its newest clip', async () => {

@@ -4,8 +4,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { analytics, analyticsEvents } from '@/core/analytics';
 import { useLatest } from '@/core/hooks';
@@ -18,8 +16,7 @@ import { setTeachersFollowsIds } from '@/core/store/slices/teachersActions';
 import { utils } from '@/core/utils';
 import { PillButton } from '@/kit/buttons';
 import { Drawing } from '@/kit/Drawing';
-import { hooks, toScrollMeasures, type FocusEvents, type FocusPayload } from '@/kit/hooks';
-import type { ScrollMeasures } from '@/kit/hooks/scrollEvent';
+import { hooks, type FocusEvents, type FocusPayload } from '@/kit/hooks';
 import { BottomSheet, ListKit } from '@/kit/lists';
 import { ConfirmUnfollowBlockModal } from '@/kit/modals';
 import { Text, TouchableOpacity } from '@/kit/primitives';
@@ -30,6 +27,7 @@ import { SettingsMenu } from '@/profile/SettingsMenu';
 import { res } from '@/res';
 import { DonationFlow } from '@/sessions/tips';
 import { SessionCardList } from './SessionCardList';
+import { useFadingHeader } from './useFadingHeader';
 import {
   HEADER_HEIGHT,
   TeacherBio,
@@ -80,7 +78,6 @@ export function TeacherProfile({ navigation, route }: TeacherProfileProps) {
   const [confirming, setConfirming] = useState(false);
   const [optionsOpen, setOptionsOpen] = useState(false);
   const [settingsOpen, setSettingsOpen] = useState(false);
-  const [scrollEvent, setScrollEvent] = useState<ScrollMeasures | null>(null);
   const scrollRef = useRef<ScrollView>(null);
   const shownRef = useLatest(shown);
   const alive = useRef(true);
@@ -88,7 +85,7 @@ export function TeacherProfile({ navigation, route }: TeacherProfileProps) {
 
   const idTexts = useMemo(() => followIds.map(String), [followIds]);
   const following = hooks.useIsIncluded(shown ? String(shown.id) : '', idTexts);
-  const { opacity } = hooks.useHeaderOnScroll(scrollRef, scrollEvent);
+  const { opacity, onScroll } = useFadingHeader(scrollRef);
   const nextSession = scheduled.sessions[0] ?? null;
 
   const load = async (id: Id | null | undefined) => {
@@ -172,14 +169,6 @@ export function TeacherProfile({ navigation, route }: TeacherProfileProps) {
     setConfirming(false);
     if (!shown || !following) return;
     if (utils.actions.unfollowTeacher(shown.id, latestIds(), setIds)) bumpFollowers(-1);
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const measures = toScrollMeasures(event.nativeEvent);
-    // Past 50/3 points the header is gone: deeper events change nothing it shows.
-    const y = measures.contentOffset?.y ?? 0;
-    const lastY = scrollEvent?.contentOffset?.y ?? 0;
-    if (!(y > 20 && lastY > 20)) setScrollEvent(measures);
   };
 
   if (!shown) return <View style={styles.screen} />;

@@ -9,11 +9,13 @@ import { store } from '@/core/store';
 import { setExploreNewTeachers } from '@/core/store/slices/teachersActions';
 import { appStateFake } from '@/platform/appState/fake';
 import { res } from '@/res';
+import { freshStateEachTest } from '@/test/eachTest';
 import { withTestDevServer, type LoggedRequest } from '@/test/devserver';
 import { fakeFocusEvents } from '@/test/focusEvents';
 import { setup } from '@/test/render';
+import { scrollView } from '@/test/scroll';
 import { settledRequests } from '@/test/settled';
-import { holdTokens, resetServiceState } from '@/test/serviceState';
+import { holdTokens } from '@/test/serviceState';
 import { Teachers } from './Teachers';
 import { TeacherRow } from './TeachersList';
 
@@ -35,15 +37,7 @@ function showTeachers() {
 const background = () =>
   act(() => ['background', 'active'].forEach((s) => appStateFake.fire(s as 'active')));
 
-beforeEach(async () => {
-  await resetServiceState();
-  holdTokens();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+freshStateEachTest(() => holdTokens());
 
 describe('loading', () => {
   it('sends nothing on creation and logs "Teachers" once', async () => {
@@ -101,14 +95,7 @@ describe('loading', () => {
 });
 
 describe('paging "All Teachers"', () => {
-  const scroll = (y: number, height: number) =>
-    fireEvent.scroll(screen.getByTestId('teachers-scroll'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y },
-        contentSize: { width: 375, height },
-        layoutMeasurement: { width: 375, height: 700 },
-      },
-    });
+  const scroll = (y: number, height: number) => scrollView('teachers-scroll', y, height);
   const pages = async () =>
     queries(await settled())
       .filter((q) => q.sort === 'followers:desc')

@@ -1,23 +1,22 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import {
   RefreshControl,
   ScrollView,
   StyleSheet,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { analyticsEvents } from '@/core/analytics';
 import { teachersService } from '@/core/services';
 import { useAppSelector } from '@/core/store';
-import { hooks, toScrollMeasures, type FocusEvents } from '@/kit/hooks';
-import type { ScrollMeasures } from '@/kit/hooks/scrollEvent';
+import { hooks, type FocusEvents } from '@/kit/hooks';
 import { ListKit } from '@/kit/lists';
 import { Header, headerMeasures } from '@/kit/screen';
 import { Spinner } from '@/kit/Spinner';
 import { clock } from '@/platform/clock';
 import { res } from '@/res';
 import { TeachersList } from './TeachersList';
+import { useFadingHeader } from './useFadingHeader';
+import { useListReload } from './useListReload';
 
 const { colors, screen } = res;
 const SPINNER_HEIGHT = Math.max(
@@ -37,53 +36,35 @@ export interface TeachersProps {
 export function Teachers({ navigation }: TeachersProps) {
   const newTeachers = useAppSelector((s) => s.teachersReducer.exploreNewTeachers);
   const popular = useAppSelector((s) => s.teachersReducer.explorePopularTeachers);
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [scrollEvent, setScrollEvent] = useState<ScrollMeasures | null>(null);
   const scrollRef = useRef<ScrollView>(null);
-  const alive = useRef(true);
-  const { opacity, shadowOpacity } = hooks.useHeaderOnScroll(scrollRef, scrollEvent);
-
-  const reload = async (isPull: boolean) => {
-    setLoading(true);
-    if (!isPull) scrollRef.current?.scrollTo({ x: 0, y: 1, animated: false });
-    const now = new Date(clock.now()).toISOString();
-    await Promise.allSettled([
-      teachersService.fetchExploreNewTeachers(now),
-      teachersService.fetchExplorePopularTeachers(now),
-    ]);
-    if (alive.current) setLoading(false);
-  };
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await reload(true);
-    if (alive.current) setRefreshing(false);
-  };
-
-  // Creating the screen fetches nothing: the start-up load filled both lists.
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  hooks.useScreenEvent(navigation, analyticsEvents.TEACHERS);
-  hooks.useActiveAppState(navigation, undefined, undefined, () => void reload(false));
-
+  const {
+    reloading: loading,
+    refreshing,
+    reload,
+    onRefresh,
+  } = useListReload(
+    scrollRef,
+    () => {
+      const now = new Date(clock.now()).toISOString();
+      return [
+        teachersService.fetchExploreNewTeachers(now),
+        teachersService.fetchExplorePopularTeachers(now),
+      ];
+    },
+    1,
+  );
   const pagePopular = hooks.useScrollPaging({
     hasMore: popular.hasMore,
     isLoading: loading,
     isRefreshing: refreshing,
     fetchMore: morePopular,
   });
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const measures = toScrollMeasures(event.nativeEvent);
-    // The title bar is gone from 50/3 on: deeper events change nothing it shows.
-    const y = measures.contentOffset?.y ?? 0;
-    const lastY = scrollEvent?.contentOffset?.y ?? 0;
-    if (!(y > 20 && lastY > 20)) setScrollEvent(measures);
-    pagePopular(measures);
-  };
+  const { opacity, shadowOpacity, onScroll } = useFadingHeader(scrollRef, pagePopular);
+
+  // Creating the screen fetches nothing: the start-up load filled both lists.
+  hooks.useScreenEvent(navigation, analyticsEvents.TEACHERS);
+  hooks.useActiveAppState(navigation, undefined, undefined, () => void reload(false));
+
 
   return (
     <View style={styles.screen}>

@@ -7,27 +7,21 @@ import { userService } from '@/core/services/userService';
 import { store } from '@/core/store';
 import { setUser } from '@/core/store/slices/userActions';
 import { toastFake } from '@/platform/toast/fake';
+import { freshStateEachTest } from '@/test/eachTest';
 import { withTestDevServer } from '@/test/devserver';
 import { fakeFocusEvents } from '@/test/focusEvents';
 import { setup } from '@/test/render';
-import { holdTokens, resetServiceState } from '@/test/serviceState';
+import { settleReal } from '@/test/settled';
+import { holdTokens } from '@/test/serviceState';
 import { Contact } from './Contact';
 
 const dev = withTestDevServer();
-const realTimers = jest.requireActual<typeof import('timers')>('timers');
-/** Lets the devserver answer while the fake clock stands still. */
-const settle = () => act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 80)));
+const settle = () => settleReal();
 
 let back: jest.SpyInstance;
 
-beforeEach(async () => {
-  await resetServiceState();
+freshStateEachTest(() => {
   back = jest.spyOn(NavigationService, 'back').mockImplementation(() => undefined);
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 function open(who: 'student' | 'guest', navigation = fakeFocusEvents()) {

@@ -3,20 +3,19 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { store } from '@/core/store';
 import { setActive } from '@/core/store/slices/pnsActions';
 import { appStateFake } from '@/platform/appState/fake';
+import { freshStateEachTest } from '@/test/eachTest';
 import { withTestDevServer } from '@/test/devserver';
 import { fakeFocusEvents } from '@/test/focusEvents';
 import { setup } from '@/test/render';
-import { holdTokens, resetServiceState } from '@/test/serviceState';
+import { holdTokens } from '@/test/serviceState';
 import { settledRequests } from '@/test/settled';
 import { Notifications } from './Notifications';
 
 const dev = withTestDevServer();
 
-beforeEach(async () => {
-  await resetServiceState();
+freshStateEachTest(() => {
   jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+}, { fakeTimers: false });
 
 /** The student follows Anand (1) and Lena (2) with bells on, Kofi (3) with it off. */
 async function followThree() {

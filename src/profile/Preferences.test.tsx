@@ -5,25 +5,20 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { store } from '@/core/store';
 import { setUser } from '@/core/store/slices/userActions';
 import { toastFake } from '@/platform/toast/fake';
+import { freshStateEachTest } from '@/test/eachTest';
 import { withTestDevServer } from '@/test/devserver';
 import { setup } from '@/test/render';
-import { holdTokens, resetServiceState } from '@/test/serviceState';
+import { settleReal } from '@/test/settled';
+import { holdTokens } from '@/test/serviceState';
 import { Preferences } from './Preferences';
 
 const dev = withTestDevServer();
-const realTimers = jest.requireActual<typeof import('timers')>('timers');
-const settle = () => act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 80)));
+const settle = () => settleReal();
 
 let back: jest.SpyInstance;
 
-beforeEach(async () => {
-  await resetServiceState();
+freshStateEachTest(() => {
   back = jest.spyOn(NavigationService, 'back').mockImplementation(() => undefined);
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 function open(fields: Partial<UserRecord> = {}) {

@@ -12,30 +12,20 @@ import { permissionsFake } from '@/platform/permissions/fake';
 import { shareFake } from '@/platform/share/fake';
 import { toastFake } from '@/platform/toast/fake';
 import { uploadFake } from '@/platform/upload/fake';
+import { freshStateEachTest } from '@/test/eachTest';
 import { withTestDevServer } from '@/test/devserver';
 import { setup } from '@/test/render';
-import { holdTokens, resetServiceState } from '@/test/serviceState';
+import { settleReal } from '@/test/settled';
+import { holdTokens } from '@/test/serviceState';
 import { Profile } from './Profile';
 
 const dev = withTestDevServer({ WEB_URL: 'https://web.test' });
-const realTimers = jest.requireActual<typeof import('timers')>('timers');
-/** Lets the devserver answer while the fake clock stands still. */
-const settle = async () => {
-  for (let round = 0; round < 3; round += 1) {
-    await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 80)));
-  }
-};
+const settle = () => settleReal(3);
 
 let navigate: jest.SpyInstance;
 
-beforeEach(async () => {
-  await resetServiceState();
+freshStateEachTest(() => {
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 function open(who: 'student' | 'guest' | 'teacher') {

@@ -10,9 +10,10 @@ import { emptyPagedList } from '@/core/store/pagedList';
 import { setTeachersFollowsIds } from '@/core/store/slices/teachersActions';
 import { setUser } from '@/core/store/slices/userActions';
 import { toastFake } from '@/platform/toast/fake';
+import { freshStateEachTest } from '@/test/eachTest';
 import { withTestDevServer } from '@/test/devserver';
 import { setup } from '@/test/render';
-import { holdTokens, resetServiceState } from '@/test/serviceState';
+import { holdTokens } from '@/test/serviceState';
 import { FavoriteSessionItem, FavoriteSessionsSection } from './FavoriteSessionsSection';
 import { MyTeachersSection } from './MyTeachersSection';
 import { StatusEditorModal } from './StatusEditorModal';
@@ -27,13 +28,11 @@ async function until(done: () => boolean) {
 }
 let navigate: jest.SpyInstance;
 
-beforeEach(async () => {
-  await resetServiceState();
+freshStateEachTest(() => {
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   holdTokens('student');
   store.dispatch(setUser(seedUsers.student as UserRecord));
-});
-afterEach(() => jest.restoreAllMocks());
+}, { fakeTimers: false });
 
 const nextPage = () => teachersService.fetchProfileFollowedTeachers();
 function StoredTeachers() {

@@ -7,37 +7,26 @@ import { store } from '@/core/store';
 import { setProvider } from '@/core/store/slices/authActions';
 import { setUser } from '@/core/store/slices/userActions';
 import { toastFake } from '@/platform/toast/fake';
+import { freshStateEachTest } from '@/test/eachTest';
 import { withTestDevServer } from '@/test/devserver';
 import { fakeFocusEvents } from '@/test/focusEvents';
 import { setup } from '@/test/render';
-import { holdTokens, resetServiceState } from '@/test/serviceState';
+import { settleReal } from '@/test/settled';
+import { holdTokens } from '@/test/serviceState';
 import { StudentEditProfile } from './StudentEditProfile';
 
 const dev = withTestDevServer();
-const realTimers = jest.requireActual<typeof import('timers')>('timers');
-/** Lets the devserver answer while the fake clock stands still. */
-const settle = async () => {
-  // A few rounds: the first request of a file also pays for the connection.
-  for (let round = 0; round < 3; round += 1) {
-    await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 80)));
-  }
-};
+const settle = () => settleReal(3);
 
 let back: jest.SpyInstance;
 let steps: unknown[][];
 
-beforeEach(async () => {
-  await resetServiceState();
+freshStateEachTest(() => {
   steps = [];
   back = jest.spyOn(NavigationService, 'back').mockImplementation(() => undefined);
   jest
     .spyOn(NavigationService, 'replaceOrNavigate')
     .mockImplementation((...args) => void steps.push(['replaceOrNavigate', ...args]));
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 function open(provider: 'email' | 'google' | 'facebook' | 'apple' = 'email') {

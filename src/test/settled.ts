@@ -24,3 +24,13 @@ export async function settledRequests(
   });
   return log;
 }
+
+/**
+ * Lets the devserver answer while the fake clock stands still: `rounds` real pauses of 80 ms
+ * inside act (a file's first request also pays for the connection, so some take three).
+ */
+export async function settleReal(rounds = 1) {
+  for (let round = 0; round < rounds; round += 1) {
+    await act(() => realDelay(80).then(() => undefined));
+  }
+}

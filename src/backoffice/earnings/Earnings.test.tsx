@@ -3,9 +3,11 @@ import { analytics } from '@/core/analytics';
 import { paymentsService } from '@/core/services/paymentsService';
 import { openUrlFake } from '@/platform/openUrl/fake';
 import { toastFake } from '@/platform/toast/fake';
+import { freshStateEachTest } from '@/test/eachTest';
 import { withTestDevServer } from '@/test/devserver';
 import { setup } from '@/test/render';
-import { holdTokens, resetServiceState } from '@/test/serviceState';
+import { scrollView } from '@/test/scroll';
+import { holdTokens } from '@/test/serviceState';
 import { Earnings, yearAt, yearChanges } from './Earnings';
 
 const dev = withTestDevServer({ SUPPORT_EMAIL: 'help@tavuli.test' });
@@ -16,22 +18,12 @@ const cards = () => screen.queryAllByText('Total earnings').length;
 // The year row fades in and out: the scroll waits for the fade inside act.
 const scrollTo = (y: number, height = 8000) =>
   act(async () => {
-    fireEvent.scroll(screen.getByTestId('screen-scroll'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y },
-        contentSize: { width: 375, height },
-        layoutMeasurement: { width: 375, height: 700 },
-      },
-    });
+    scrollView('screen-scroll', y, height);
     await new Promise((resolve) => setTimeout(resolve, 350));
   });
 const shownYear = () => screen.queryByTestId('year-row') && screen.getByTestId('year-row');
 
-beforeEach(async () => {
-  await resetServiceState();
-  holdTokens('teacher');
-});
-afterEach(() => jest.restoreAllMocks());
+freshStateEachTest(() => holdTokens('teacher'), { fakeTimers: false });
 
 describe('Earnings', () => {
   it('opens on the lifetime card and twelve months, the first month-to-date; more on scrolling', async () => {

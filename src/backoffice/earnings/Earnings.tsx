@@ -18,6 +18,7 @@ import { hooks, type FocusEvents, type FocusPayload } from '@/kit/hooks';
 import { ScreenContainer } from '@/kit/screen';
 import { Spinner } from '@/kit/Spinner';
 import { res } from '@/res';
+import { useReportLoading } from '../useReportLoading';
 import { EarningsInformationTab } from './EarningsInformationTab';
 import { EarningsOverviewTab } from './EarningsOverviewTab';
 
@@ -72,21 +73,11 @@ export function Earnings({ navigation }: EarningsProps) {
   const [earnings, setEarnings] = useState<MonthList>({ results: [], hasMore: true, page: 0 });
   const [lifetime, setLifetime] = useState<LifetimeEarnings | null>(null);
   const [tabIndex, setTabIndex] = useState(0);
-  const [loading, setLoading] = useState(true);
-  const [fetching, setFetching] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
+  const { loading, fetching, refreshing, run, refresh } = useReportLoading(false);
   const [year, setYear] = useState<string | null>(null);
   const changes = useMemo(() => yearChanges(earnings.results), [earnings.results]);
   const scrollRef = useRef<ScrollView>(null);
   const latest = useLatest(earnings);
-
-  const run = useCallback(async (work: () => Promise<void>, spinner: boolean) => {
-    if (spinner) setLoading(true);
-    setFetching(true);
-    await work();
-    if (spinner) setLoading(false);
-    setFetching(false);
-  }, []);
 
   const loadFresh = useCallback(async () => {
     const reply = await paymentsService.getTeacherEarnings(1);
@@ -111,12 +102,6 @@ export function Earnings({ navigation }: EarningsProps) {
   }, [run, loadFresh]);
 
   hooks.useActiveAppState(navigation, logOnFirstFocus, undefined, () => void run(loadFresh, true));
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await run(loadFresh, false);
-    setRefreshing(false);
-  };
 
   const page = hooks.useScrollPaging({
     hasMore: earnings.hasMore,
@@ -159,7 +144,7 @@ export function Earnings({ navigation }: EarningsProps) {
       isScrollView
       scrollViewRef={scrollRef}
       onScroll={onScroll}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh(loadFresh)} />}
     >
       {content}
     </ScreenContainer>

@@ -1,10 +1,12 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { analytics } from '@/core/analytics';
 import { appStateFake } from '@/platform/appState/fake';
+import { freshStateEachTest } from '@/test/eachTest';
 import { withTestDevServer } from '@/test/devserver';
 import { fakeFocusEvents } from '@/test/focusEvents';
 import { setup } from '@/test/render';
-import { holdTokens, resetServiceState } from '@/test/serviceState';
+import { scrollView } from '@/test/scroll';
+import { holdTokens } from '@/test/serviceState';
 import { Followers } from './Followers';
 
 const dev = withTestDevServer();
@@ -19,20 +21,9 @@ const pages = async () =>
     .map((r) => new URLSearchParams(r.rawQuery).get('page'));
 
 // Scrolled to the end of whatever the list is now.
-const scrollToEnd = (height: number) =>
-  fireEvent.scroll(screen.getByTestId('screen-scroll'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: height - 700 },
-      contentSize: { width: 375, height },
-      layoutMeasurement: { width: 375, height: 700 },
-    },
-  });
+const scrollToEnd = (height: number) => scrollView('screen-scroll', height - 700, height);
 
-beforeEach(async () => {
-  await resetServiceState();
-  holdTokens('teacher');
-});
-afterEach(() => jest.restoreAllMocks());
+freshStateEachTest(() => holdTokens('teacher'), { fakeTimers: false });
 
 describe('Followers', () => {
   it('shows the count and 20 rows, then 40 and 45 while scrolling, and asks no fourth page', async () => {

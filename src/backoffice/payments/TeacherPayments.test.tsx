@@ -3,10 +3,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { analytics } from '@/core/analytics';
 import { paymentsService } from '@/core/services/paymentsService';
 import { clock } from '@/platform/clock';
+import { freshStateEachTest } from '@/test/eachTest';
 import { withTestDevServer } from '@/test/devserver';
 import { fakeFocusEvents } from '@/test/focusEvents';
 import { setup } from '@/test/render';
-import { holdTokens, resetServiceState } from '@/test/serviceState';
+import { scrollView } from '@/test/scroll';
+import { holdTokens } from '@/test/serviceState';
 import { EarningsSection } from './EarningsSection';
 import { TeacherPayments } from './TeacherPayments';
 
@@ -27,20 +29,9 @@ const refresh = async () => {
   const view = screen.getByTestId('screen-scroll');
   await act(async () => view.props.refreshControl.props.onRefresh());
 };
-const scrollToEnd = (height: number) =>
-  fireEvent.scroll(screen.getByTestId('screen-scroll'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: height - 700 },
-      contentSize: { width: 375, height },
-      layoutMeasurement: { width: 375, height: 700 },
-    },
-  });
+const scrollToEnd = (height: number) => scrollView('screen-scroll', height - 700, height);
 
-beforeEach(async () => {
-  await resetServiceState();
-  holdTokens('teacher');
-});
-afterEach(() => jest.restoreAllMocks());
+freshStateEachTest(() => holdTokens('teacher'), { fakeTimers: false });
 
 describe('TeacherPayments', () => {
   it('opens with one fresh load of both reports on one start; a tab press sends nothing', async () => {

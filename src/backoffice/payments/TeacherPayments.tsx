@@ -10,6 +10,7 @@ import { Text } from '@/kit/primitives';
 import { ScreenContainer } from '@/kit/screen';
 import { Spinner } from '@/kit/Spinner';
 import { res } from '@/res';
+import { useReportLoading } from '../useReportLoading';
 import { EarningsSection } from './EarningsSection';
 import {
   TeacherDonationRow,
@@ -65,23 +66,13 @@ export function TeacherPayments({ navigation, route }: TeacherPaymentsProps) {
   const [subscriptions, setSubscriptions] = useState<Report<SubscriptionRow>>(emptyReport);
   const [donations, setDonations] = useState<Report<DonationRow>>(emptyReport);
   const [tabIndex, setTabIndex] = useState(route?.params?.tabIndex === 1 ? 1 : 0);
-  const [loading, setLoading] = useState(true);
-  const [fetching, setFetching] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  const { loading, fetching, refreshing, run, refresh } = useReportLoading(true);
   const scrollRef = useRef<ScrollView>(null);
   // Every page of both reports is counted from the same start; a fresh load takes a new one,
   // and replies meant for an older start are dropped.
   const cursor = useRef<{ start: string; generation: number } | null>(null);
   const generation = useRef(0);
   const reports = useLatest({ subscriptions, donations });
-
-  const run = useCallback(async (work: () => Promise<void>, spinner: boolean) => {
-    if (spinner) setLoading(true);
-    setFetching(true);
-    await work();
-    if (spinner) setLoading(false);
-    setFetching(false);
-  }, []);
 
   const loadPayments = useCallback(async () => {
     const mine = ++generation.current;
@@ -133,12 +124,6 @@ export function TeacherPayments({ navigation, route }: TeacherPaymentsProps) {
     undefined,
     () => void run(loadPayments, true),
   );
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await run(loadPayments, false);
-    setRefreshing(false);
-  };
 
   const shownKind: Kind = tabIndex === 1 ? 'donations' : 'subscriptions';
   const shown = tabIndex === 1 ? donations : subscriptions;
@@ -192,7 +177,7 @@ export function TeacherPayments({ navigation, route }: TeacherPaymentsProps) {
       isScrollView
       scrollViewRef={scrollRef}
       onScroll={onScroll}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh(loadPayments)} />}
     >
       {shown.totalCount ? (
         <EarningsSection>
