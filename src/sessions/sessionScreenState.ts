@@ -116,6 +116,12 @@ export interface SessionScreenContextValue {
 }
 
 export const VISIBLE_MESSAGES_MAX = 40;
+
+/** The new visible list, each message not shown before marked as of the last batch. */
+export function markLastBatch(shown: readonly ChatMessage[], next: readonly ChatMessage[]) {
+  const before = new Set(shown.map((m) => m.id));
+  return next.map((m) => ({ ...m, isFromLastBatch: !before.has(m.id) }));
+}
 // Without a recording's own start, its chat runs this far ahead of the position.
 const RECORDING_CHAT_LEAD_S = 15;
 
@@ -236,13 +242,10 @@ const handlers: Handlers = {
     ...state,
     messages: held(state, state.messages.concat(messages)),
   }),
-  setVisibleMessages: (state, { visibleMessages }) => {
-    const before = new Set(state.visibleMessages.map((m) => m.id));
-    return {
-      ...state,
-      visibleMessages: visibleMessages.map((m) => ({ ...m, isFromLastBatch: !before.has(m.id) })),
-    };
-  },
+  setVisibleMessages: (state, { visibleMessages }) => ({
+    ...state,
+    visibleMessages: markLastBatch(state.visibleMessages, visibleMessages),
+  }),
   setBothViewersCounts: (state, { viewersCount, guestViewersCount }) => ({
     ...state,
     viewersCount,

@@ -3,7 +3,11 @@
 import type { Id, SessionOrMockup } from '@/core/models';
 import { getters, type TeacherSessionState } from '@/core/utils';
 import { clock } from '@/platform/clock';
-import type { ChatMessage } from '@/sessions/sessionScreenState';
+import {
+  markLastBatch,
+  VISIBLE_MESSAGES_MAX,
+  type ChatMessage,
+} from '@/sessions/sessionScreenState';
 
 export type { ChatMessage };
 
@@ -68,7 +72,7 @@ export interface TeacherConsoleValue {
 }
 
 // The console's own limit; the chat history's page size is another matter.
-export const VISIBLE_MESSAGES_MAX = 40;
+export { VISIBLE_MESSAGES_MAX };
 
 const isSet = (value: unknown) => value != null && value !== '';
 
@@ -153,13 +157,10 @@ const handlers: Handlers = {
   setHasNewChatMessages: (state, { hasNewChatMessages }) => ({ ...state, hasNewChatMessages }),
   setMessages: (state, { messages }) => ({ ...state, messages }),
   addMessages: (state, { messages }) => ({ ...state, messages: state.messages.concat(messages) }),
-  setVisibleMessages: (state, { visibleMessages }) => {
-    const shown = new Set(state.visibleMessages.map((m) => m.id));
-    return {
-      ...state,
-      visibleMessages: visibleMessages.map((m) => ({ ...m, isFromLastBatch: !shown.has(m.id) })),
-    };
-  },
+  setVisibleMessages: (state, { visibleMessages }) => ({
+    ...state,
+    visibleMessages: markLastBatch(state.visibleMessages, visibleMessages),
+  }),
   setBothViewersCounts: (state, { viewersCount, guestViewersCount }) => ({
     ...state,
     viewersCount,
