@@ -46,10 +46,12 @@ describe('the landscape chat', () => {
         currentTime: 121,
       },
     );
+    send({ type: 'setMessages', data: { messages: [{ id: 99, text: 'held before the turn' }] } });
     tick(240);
     await quiet();
     expect(await loads()).toEqual([]);
     tick(10);
+    expect(state().messages).toEqual([]);
     const at = new Date(startedAt + 120_000).toISOString();
     expect(await twoLoads()).toEqual([
       { start: at, sort: 'sent_at:desc', page: '1' },
@@ -66,6 +68,21 @@ describe('the landscape chat', () => {
     tick(250);
     expect((await twoLoads()).length).toBe(2);
     await chatShown();
+    view.unmount();
+  });
+
+  it('shows what is due at the position once the hidden column shows again', async () => {
+    const view = await mountLayout(recording(), {}, { isReadyForDisplay: true, currentTime: 0.5 });
+    send({ type: 'setIsChatVisible', data: { isChatVisible: false } });
+    tick(250);
+    await twoLoads();
+    await chatShown();
+    expect(screen.queryByText(/Hello all/)).toBeNull();
+    send({ type: 'setVideo', data: { currentTime: 4 } });
+    send({ type: 'setIsChatVisible', data: { isChatVisible: true } });
+    expect(screen.getByText(/Hello all/)).toBeTruthy();
+    expect(screen.getByText(/Settling in/)).toBeTruthy();
+    expect(screen.queryByText(/Lovely/)).toBeNull();
     view.unmount();
   });
 
