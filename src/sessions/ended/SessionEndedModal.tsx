@@ -129,9 +129,14 @@ export function SessionEndedModal({
               </TeacherBlurHeader>
               <View style={styles.below}>
                 {following ? null : (
-                  <View style={{ marginTop: isMessageOpen ? 30 : 10 }}>{rating}</View>
+                  <View testID="rating-below" style={{ marginTop: isMessageOpen ? 30 : 10 }}>
+                    {rating}
+                  </View>
                 )}
-                <View style={{ marginTop: isMessageOpen && following ? 30 : 40 }}>
+                <View
+                  testID="share-prompt"
+                  style={{ marginTop: isMessageOpen && following ? 30 : 40 }}
+                >
                   <SharePrompt
                     shareLink={session.share_link}
                     teacherId={teacher?.id}

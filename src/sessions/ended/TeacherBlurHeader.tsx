@@ -23,7 +23,7 @@ export interface TeacherBlurHeaderProps {
 /** The teacher's picture, blurred and shaded, behind the upper part of the ended page. */
 export function TeacherBlurHeader({ teacher, onPictureLoaded, children }: TeacherBlurHeaderProps) {
   return (
-    <View style={styles.header}>
+    <View testID="teacher-blur-header" style={styles.header}>
       <View style={styles.pictureBox}>
         <Picture
           testID="ended-header-picture"
