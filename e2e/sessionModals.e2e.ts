@@ -7,8 +7,7 @@ const t = withBrowser();
 const text = (value: string) => t.page.getByText(value, { exact: true });
 const label = (value: string) => t.page.getByLabel(value, { exact: true });
 
-const logged = async (path: string) =>
-  (await requests()).filter((r) => r.path === `/v1/${path}/`);
+const logged = async (path: string) => (await requests()).filter((r) => r.path === `/v1/${path}/`);
 
 async function waitForLogged(path: string, count: number) {
   for (let i = 0; i < 100; i++) {
