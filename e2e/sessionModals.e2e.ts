@@ -41,6 +41,23 @@ test('a student saves the live session from the menu, pages the viewers and rate
   await t.page.getByTestId('session-menu').getByLabel('Close', { exact: true }).click();
   await t.page.getByTestId('session-menu').waitFor({ state: 'detached' });
 
+  // A question to the teacher, which closes itself once the server has it.
+  await label('Ask a question').click();
+  await text('Ask Anand a Question').waitFor();
+  await t.page.getByPlaceholder('Write your question...').fill('Where do I rest my hands?');
+  await text('25/120 characters').waitFor();
+  // Past the fade-in.
+  await t.page.waitForTimeout(500);
+  await screenshot(t.page, 'session-question');
+  await t.page.getByRole('button', { name: 'Send', exact: true }).last().click();
+  await text('Question sent!').waitFor();
+  const questions = await waitForLogged('questions/create', 1);
+  assert.deepEqual(
+    questions.map((r) => r.body),
+    [{ session_id: 11, question_text: 'Where do I rest my hands?', is_anonymous: false }],
+  );
+  await t.page.getByTestId('question-card').waitFor({ state: 'detached', timeout: 4000 });
+
   // The viewers: a second page only once scrolled near the end.
   await label('Viewers').click();
   const list = t.page.getByTestId('viewers-list');
