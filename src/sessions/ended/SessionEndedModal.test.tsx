@@ -4,6 +4,7 @@ import type { SessionRecord } from '@/core/models';
 import { store } from '@/core/store';
 import { setFavoriteSessionsIds } from '@/core/store/slices/sessionsActions';
 import { setTeachersFollowsIds } from '@/core/store/slices/teachersActions';
+import { imageFake } from '@/platform/image/fake';
 import { purchasesFake } from '@/platform/purchases/fake';
 import { shareFake } from '@/platform/share/fake';
 import { toastFake } from '@/platform/toast/fake';
@@ -75,12 +76,17 @@ describe('appearance', () => {
     expect(styleOf('session-ended-content').opacity).toBe(1);
   });
 
-  it('shows the content as soon as the blurred header picture has loaded', async () => {
-    render();
+  it('prefetches the large teacher picture and shows the content once it has loaded', async () => {
+    const withPicture = {
+      ...teacher,
+      profile_picture: { thumb_l: 'https://img.test/l.jpg', thumb_xl: 'https://img.test/xl.jpg' },
+    };
+    render({ session: { ...baseSession, teacher: withPicture } });
+    expect(imageFake.prefetched()).toEqual(['https://img.test/xl.jpg']);
     await advance(150);
     const picture = screen.getByTestId('ended-header-picture');
     expect(picture.props.blurRadius).toBe(10);
-    expect(picture.props.source).toEqual(expect.anything());
+    expect(picture.props.source).toEqual({ uri: 'https://img.test/xl.jpg' });
     fireEvent(picture, 'loadEnd');
     expect(styleOf('session-ended-content').opacity).toBe(1);
   });
