@@ -36,7 +36,7 @@ async function watchUntilTheEnd() {
   await text('Session has ended!').waitFor({ timeout: 20000 });
 }
 
-test('the ended page: follow, the tip panel and a rating', async () => {
+test('the ended page: follow, the tip panel, a rating, the favourite and the close', async () => {
   await watchUntilTheEnd();
   await text('Support Anand').waitFor();
   // Past the content's fade-in.
@@ -60,4 +60,11 @@ test('the ended page: follow, the tip panel and a rating', async () => {
   await screenshot(t.page, 'session-ended-message');
   await text('Save session to favorites').scrollIntoViewIfNeeded();
   await screenshot(t.page, 'session-ended-bottom');
+
+  await text('Save session to favorites').click();
+  await t.page.getByTestId('favorite-filled').waitFor();
+  assert.deepEqual(await waitForPost('/v1/sessions/favorites/create/'), [{ session_id: 11 }]);
+
+  await button('Close').click();
+  await text('Session has ended!').waitFor({ state: 'detached' });
 });
