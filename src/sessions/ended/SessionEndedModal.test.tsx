@@ -13,6 +13,8 @@ import { freshStateEachTest } from '@/test/eachTest';
 import { setup } from '@/test/render';
 import { settledRequests } from '@/test/settled';
 import { holdTokens } from '@/test/serviceState';
+import { typography } from '@/res';
+import { TIER_WIDTH } from './DonationPanel';
 import { SessionEndedModal, type SessionEndedModalProps } from './SessionEndedModal';
 
 const dev = withTestDevServer({ WEB_URL: 'https://web.test' });
@@ -157,6 +159,16 @@ describe('the tip panel', () => {
     for (const label of ['$1.99', '$4.99', '$9.99', '$99.99']) {
       expect(screen.getByText(label)).toBeTruthy();
     }
+  });
+
+  it.each([
+    ['the fallback labels', true, '$99.99', 6],
+    ["the store's labels", false, '99,99 €', 7],
+  ])('sizes the labels to the last one: %s', async (_n, fails, last, length) => {
+    purchasesFake.catalogueFails = fails;
+    await open();
+    const size = StyleSheet.flatten(screen.getByText(last).props.style).fontSize;
+    expect(size).toBeCloseTo(typography.getScaledFontStyle((TIER_WIDTH + 16) / length).fontSize!);
   });
 
   it('asks for an amount when none is chosen, and sends nothing', async () => {
