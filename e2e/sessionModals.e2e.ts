@@ -77,7 +77,8 @@ test('a student saves the live session from the menu, pages the viewers and rate
 
   // The end: the ended page, four stars.
   await control('sessions/end', { id: 11 });
-  await text('Session has ended!').waitFor({ timeout: 8000 });
+  // The end reaches the screen with its next poll, up to 15 s later.
+  await text('Session has ended!').waitFor({ timeout: 20000 });
   await label('4 stars').click();
   const ratings = await waitForLogged('reviews/create', 1);
   assert.deepEqual(
@@ -85,5 +86,5 @@ test('a student saves the live session from the menu, pages the viewers and rate
     [{ session_id: 11, review_rating: 4 }],
   );
   await t.page.waitForTimeout(400);
-  await screenshot(t.page, 'session-ended');
+  await screenshot(t.page, 'session-modals-ended');
 });
