@@ -65,9 +65,19 @@ describe('each modal only while its flag is set', () => {
     expect(screen.UNSAFE_queryAllByType(SessionEndedModal)).toHaveLength(1);
   });
 
-  it('prefetches the teacher picture the menu shows', () => {
+  it('prefetches the teacher picture the menu shows, again only when its address changes', () => {
     mount(session());
     expect(imageFake.prefetched()).toEqual(['https://img.tavuli.test/t1/l.jpg']);
+    send({ type: 'setSession', data: { session: { ...state().session, title: 'Renamed' } } });
+    const picture = { thumb_l: 'https://img.tavuli.test/t1/l2.jpg' };
+    send({
+      type: 'setSession',
+      data: { session: live({ teacher: { ...teacher, profile_picture: picture } }) },
+    });
+    expect(imageFake.prefetched()).toEqual([
+      'https://img.tavuli.test/t1/l.jpg',
+      'https://img.tavuli.test/t1/l2.jpg',
+    ]);
   });
 });
 

@@ -73,20 +73,14 @@ export function AskQuestionModal({
 
   return (
     <ModalShell visible={visible} isFullscreen={isFullscreen} onPressClose={onPressClose}>
+      {/* Sized to the card, so a tap beside it reaches the backdrop. */}
       <ScrollView
         scrollEnabled={false}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        style={StyleSheet.absoluteFill}
-        pointerEvents="box-none"
+        style={[styles.frame, { width: width - 32, top: height / 2 - 182.5 }]}
       >
-        <View
-          testID="question-card"
-          style={[
-            styles.card,
-            { width: width - 32, top: height / 2 - 182.5, backgroundColor: band },
-          ]}
-        >
+        <View testID="question-card" style={[styles.card, { backgroundColor: band }]}>
           <View style={styles.panel}>
             <View style={styles.titleRow}>
               <Text style={styles.title}>{`Ask ${teacherFirstName ?? ''} a Question`}</Text>
@@ -145,7 +139,8 @@ export function AskQuestionModal({
 }
 
 const styles = StyleSheet.create({
-  card: { position: 'absolute', left: 16, height: 365, borderRadius: 14, overflow: 'hidden' },
+  frame: { position: 'absolute', left: 16, height: 365 },
+  card: { height: 365, borderRadius: 14, overflow: 'hidden' },
   panel: { height: 285, paddingHorizontal: 16, backgroundColor: colors.WHITE },
   titleRow: {
     height: 48,
