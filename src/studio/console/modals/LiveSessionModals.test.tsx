@@ -76,14 +76,16 @@ describe('options menu', () => {
   });
 
   it.each([
-    ['late', saved({ scheduled_start: minutes(-3) }), true],
-    ['not editable', saved({ is_editable: false }), false],
-  ])('"Edit Session" on a %s session does not navigate', (_, session, closes) => {
-    const view = mountConsole(session);
+    ['a mockup', () => mockup(), true, false],
+    ['a pre-live session', () => saved({ scheduled_start: minutes(5) }), true, false],
+    ['a late session', () => saved({ scheduled_start: minutes(-3) }), false, false],
+    ['a session not editable', () => saved({ is_editable: false }), false, true],
+  ])('"Edit Session" on %s: navigates %s, menu kept %s', (_, session, navigates, kept) => {
+    const view = mountConsole(session());
     open({ options: true });
     press('Edit Session');
-    expect(view.navigate).not.toHaveBeenCalledWith('UpsertSession', expect.anything());
-    expect(consoleState().modals.options).toBe(!closes);
+    expect(view.navigate.mock.calls.some(([route]) => route === 'UpsertSession')).toBe(navigates);
+    expect(consoleState().modals.options).toBe(kept);
     view.unmount();
   });
 
