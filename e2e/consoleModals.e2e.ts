@@ -4,7 +4,7 @@ import { openAsTeacher, requests, screenshot, webUrl, withBrowser } from './harn
 
 const t = withBrowser();
 
-test('live console: the questions list splits at the start of the session', async () => {
+test('live console: the questions list splits at the start of the session, and the end is asked', async () => {
   await t.page.addInitScript(() =>
     window.localStorage.setItem('secure:auth_token_refresh', 'refresh-teacher'),
   );
@@ -27,6 +27,15 @@ test('live console: the questions list splits at the start of the session', asyn
   await screenshot(t.page, 'console-questions');
   await t.page.getByTestId('audience-card').getByLabel('Close').click();
   await t.page.getByTestId('audience-card').waitFor({ state: 'detached' });
+
+  // "End" asks first; "Cancel" keeps the session live.
+  await t.page.getByRole('button', { name: 'End', exact: true }).click();
+  await t.page.getByText('want to end this live session?').waitFor();
+  await t.page.waitForTimeout(600); // the fade-in
+  await screenshot(t.page, 'console-end-confirmation');
+  await t.page.getByText('Cancel', { exact: true }).click();
+  await t.page.getByTestId('end-session-card').waitFor({ state: 'detached' });
+  assert.equal((await requests()).filter((r) => r.path === '/v1/sessions/end/').length, 0);
 });
 
 test('scheduled console: the options menu, and "Cancel Session" cancels on the server and leaves', async () => {
