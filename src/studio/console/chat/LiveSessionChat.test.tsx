@@ -2,6 +2,7 @@
 // where the rules fix a time.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ChatClient } from '@/sessions/chat/ChatClient';
+import { displayFake } from '@/platform/display/fake';
 import { websocketFake } from '@/platform/websocket/fake';
 import { settle, until, useChatFakeTimers } from '@/test/chatServer';
 import { withTestDevServer } from '@/test/devserver';
@@ -49,9 +50,9 @@ async function advanceUntil(ok: () => boolean) {
   expect(ok()).toBe(true);
 }
 const historyRequests = async () =>
-  (await control<{ path: string; rawQuery: string; headers: Record<string, string> }[]>(
-    'requests',
-  )).filter((r) => r.path === '/v1/messages/list/');
+  (
+    await control<{ path: string; rawQuery: string; headers: Record<string, string> }[]>('requests')
+  ).filter((r) => r.path === '/v1/messages/list/');
 
 beforeEach(async () => {
   useChatFakeTimers();
@@ -86,6 +87,19 @@ describe('joining', () => {
     fireEvent.press(screen.getByLabelText('Send'));
     expect(consoleState().inputValue).toBe('');
     expect(await historyRequests()).toEqual([]);
+    view.unmount();
+  });
+
+  it('a layout switch closes the socket, opens a new one and reloads the history', async () => {
+    const view = mountConsole(liveSession());
+    await joined(1);
+    expect(await historyRequests()).toHaveLength(1);
+    displayFake.window = { width: 812, height: 375 };
+    send({ type: 'setIsChatVisible', data: { isChatVisible: true } });
+    expect(screen.getByTestId('live-session-landscape')).toBeTruthy();
+    await waitUntil(() => websocketFake.urls().length === 2);
+    await joined(1);
+    expect(await historyRequests()).toHaveLength(2);
     view.unmount();
   });
 });

@@ -104,11 +104,7 @@ export function LiveSessionChatList() {
         onContentSizeChange={onContentSizeChange}
       />
       {hasNewChatMessages && isChatDragged ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          style={styles.pill}
-          onPress={onPressPill}
-        >
+        <TouchableOpacity accessibilityRole="button" style={styles.pill} onPress={onPressPill}>
           <Text style={styles.pillText}>New messages</Text>
           <Drawing svg={images.ARROW_DOWN_SVG} width={16} height={16} />
         </TouchableOpacity>
@@ -117,7 +113,11 @@ export function LiveSessionChatList() {
   );
   if (Platform.OS !== 'ios') return content;
   return (
-    <KeyboardAvoidingView behavior="position" style={styles.fill} contentContainerStyle={styles.fill}>
+    <KeyboardAvoidingView
+      behavior="position"
+      style={styles.fill}
+      contentContainerStyle={styles.fill}
+    >
       {content}
     </KeyboardAvoidingView>
   );
