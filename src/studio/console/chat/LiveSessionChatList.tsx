@@ -82,7 +82,10 @@ export function LiveSessionChatList() {
 
   const bottom = Platform.OS === 'ios' && isInputFocused ? 88 : 16;
   const content = (
-    <View style={[styles.box, { marginBottom: bottom }]} testID="live-session-chat">
+    <View
+      style={[styles.box, isPortrait && styles.portraitBox, { marginBottom: bottom }]}
+      testID="live-session-chat"
+    >
       <FlatList
         ref={list}
         testID="live-session-chat-list"
@@ -126,6 +129,7 @@ export function LiveSessionChatList() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   box: { flex: 1 },
+  portraitBox: { marginHorizontal: 16 },
   pill: {
     // Centred on the list itself: in landscape the list is a narrow column at the side.
     position: 'absolute',
