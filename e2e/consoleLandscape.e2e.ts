@@ -62,6 +62,15 @@ test('the landscape console: its chat, the fading controls, and an end back to p
     { timeout: 2000 },
   );
 
+  // A counter tile opens its list, and the controls stay while it is open.
+  await layout.getByText('Followers', { exact: true }).click();
+  const card = t.page.getByTestId('audience-card');
+  await card.getByText('New Followers').waitFor({ timeout: 10000 });
+  await t.page.waitForTimeout(500);
+  await screenshot(t.page, 'console-landscape-followers');
+  await card.getByLabel('Close').click();
+  await card.waitFor({ state: 'detached' });
+
   await t.page.getByRole('button', { name: 'End', exact: true }).click();
   await t.page.getByText('End Session', { exact: true }).click();
   for (let i = 0; i < 50; i++) {

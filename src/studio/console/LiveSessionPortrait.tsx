@@ -8,7 +8,7 @@ import type { VideoEngine } from '@/sessions/video';
 import { BroadcasterTile } from './BroadcasterTile';
 import { usePortraitActions, useSessionPoll, type ConsoleChatClient } from './consoleActions';
 import { LiveSessionChat, LiveSessionChatInput } from './chat';
-import { LiveSessionModals } from './consoleStandIns';
+import { LiveSessionModals } from './modals';
 import { GoLiveBar } from './GoLiveBar';
 import { LiveSessionHeader } from './LiveSessionHeader';
 import { LiveStatsBar } from './LiveStatsBar';
@@ -59,7 +59,13 @@ export function LiveSessionPortrait() {
       ) : null}
       <GoLiveBar onStart={actions.start} />
       {session.channel && !didEnd ? <BroadcasterTile broadcasterRef={broadcasterRef} /> : null}
-      <LiveSessionModals broadcasterRef={broadcasterRef} actions={actions} />
+      <LiveSessionModals
+        broadcasterRef={broadcasterRef}
+        toggleModals={actions.toggleModals}
+        onPressBack={actions.back}
+        endSession={actions.end}
+        softEndSession={actions.softEnd}
+      />
     </View>
   );
 }

@@ -196,8 +196,12 @@ describe('ending', () => {
     });
     expect(screen.getByTestId('landscape-broadcaster')).toBeTruthy();
     send({ type: 'setModals', data: { disconnect: true } });
-    press('End Now');
+    // The disconnect countdown runs out and ends the session locally.
+    tick(60_000);
+    expect(consoleState().session.ended_at).toEqual(expect.any(String));
     expect(screen.queryByTestId('landscape-broadcaster')).toBeNull();
+    press('Close');
+    expect(consoleState().modals.disconnect).toBe(false);
     const before = screen.getByTestId('landscape-live-for').props.children;
     tick(2000);
     expect(screen.getByTestId('landscape-live-for').props.children).not.toBe(before);

@@ -14,8 +14,8 @@ import { useSafeAreaInsets } from '@/platform/safeArea';
 import { colors } from '@/res';
 import { AgoraBroadcaster, type VideoEngine } from '@/sessions/video';
 import { LiveSessionChat } from '../chat';
-import type { ConsoleChatClient, PortraitActions } from '../consoleActions';
-import { LiveSessionModals } from '../consoleStandIns';
+import type { ConsoleChatClient } from '../consoleActions';
+import { LiveSessionModals } from '../modals';
 import { useTeacherConsole } from '../TeacherConsoleContext';
 import { useBroadcasterReports } from '../useBroadcasterReports';
 import { LiveSessionLandscapeOverlay } from './LiveSessionLandscapeOverlay';
@@ -68,13 +68,6 @@ export function LiveSessionLandscape() {
     };
   }, [back]);
 
-  // The stand-in host takes the portrait set; this layout gives it no back and no chat send.
-  const modalActions: PortraitActions = {
-    ...actions,
-    back: () => undefined,
-    send: () => undefined,
-  };
-
   const { session, sessionState, isChatVisible } = state;
   const padding = isIOS
     ? {
@@ -102,7 +95,13 @@ export function LiveSessionLandscape() {
       <View style={isChatVisible ? styles.chat : styles.chatHidden} testID="landscape-chat-column">
         <LiveSessionChat chatRef={chatRef} />
       </View>
-      <LiveSessionModals broadcasterRef={broadcasterRef} actions={modalActions} />
+      {/* No back action: nothing that needs one can be opened from this layout. */}
+      <LiveSessionModals
+        broadcasterRef={broadcasterRef}
+        toggleModals={actions.toggleModals}
+        endSession={actions.end}
+        softEndSession={actions.softEnd}
+      />
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { sessionsService } from '@/core/services/sessionsService';
 import { screen } from '@/core/utils/screen';
 import { clock } from '@/platform/clock';
 import { lockPortrait } from '@/platform/orientation';
-import type { StartSession, ToggleModals } from '../consoleActions';
+import type { ToggleModals } from '../consoleActions';
 import type { ModalFlag, TeacherConsoleValue } from '../teacherConsoleState';
 
 export interface LandscapeActions {
@@ -16,7 +16,6 @@ export interface LandscapeActions {
   back: () => void;
   end: () => Promise<void>;
   softEnd: () => void;
-  start: StartSession;
 }
 
 // The navigation bar gets this long to come back before the screen leaves.
@@ -93,8 +92,6 @@ export function useLandscapeActions({ state, dispatch }: TeacherConsoleValue): L
         data: { session: { ...latest.current.session, ended_at: nowIso() } },
       });
 
-    const start: StartSession = async () => undefined;
-
-    return { toggleModals, back, end, softEnd, start };
+    return { toggleModals, back, end, softEnd };
   }, [dispatch, latest]);
 }
