@@ -195,3 +195,37 @@ describe('the input', () => {
     view.unmount();
   });
 });
+
+describe('the list', () => {
+  const message = (id: number) => ({ id, msg_type: 0, text: `n${id}`, user: {} });
+  const list = () => screen.getByTestId('live-session-chat-list');
+
+  it('holds new messages back while dragged, with the pill, until the pill is pressed', async () => {
+    const view = mountConsole(scheduledSession());
+    send({ type: 'addMessages', data: { messages: [message(1)] } });
+    expect(consoleState().visibleMessages.map((m) => m.id)).toEqual([1]);
+
+    fireEvent(list(), 'scrollBeginDrag');
+    send({ type: 'addMessages', data: { messages: [message(2), message(3)] } });
+    expect(consoleState().visibleMessages.map((m) => m.id)).toEqual([1]);
+    expect(screen.getByText('New messages')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('New messages'));
+    expect(consoleState()).toMatchObject({ isChatDragged: false, hasNewChatMessages: false });
+    expect(consoleState().visibleMessages.map((m) => m.id)).toEqual([3, 2, 1]);
+    expect(screen.queryByText('New messages')).toBeNull();
+    await advance(100);
+    view.unmount();
+  });
+
+  it('a drag that ends near the newest end hides the pill', () => {
+    const view = mountConsole(scheduledSession());
+    fireEvent(list(), 'scrollBeginDrag');
+    send({ type: 'addMessages', data: { messages: [message(1)] } });
+    expect(consoleState().hasNewChatMessages).toBe(true);
+    fireEvent(list(), 'scrollEndDrag', { nativeEvent: { contentOffset: { x: 0, y: 20 } } });
+    expect(consoleState()).toMatchObject({ isChatDragged: false, hasNewChatMessages: false });
+    expect(consoleState().visibleMessages.map((m) => m.id)).toEqual([1]);
+    view.unmount();
+  });
+});
