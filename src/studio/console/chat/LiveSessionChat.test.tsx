@@ -117,12 +117,21 @@ describe('the history', () => {
     const { activity } = await control<Record<string, object>>('fixtures');
     await control('fixtures', { name: 'activity', value: { ...activity, messages: rows } });
   };
+  // The server's record, merged at mount, agrees with the one the console opens with.
+  const showJoins = async (show: boolean) => {
+    const { sessions } = await control<{ sessions: { sessions: Record<string, unknown>[] } }>(
+      'fixtures',
+    );
+    for (const s of sessions.sessions) if (s.id === 11) s.show_chat_join_message = show;
+    await control('fixtures', { name: 'sessions', value: sessions });
+  };
 
   it.each([
     [false, [1, 4, 5]],
     [true, [1, 2, 3, 4, 5]],
   ])('with show_chat_join_message %s keeps ids %j, oldest first', async (show, ids) => {
     await seed();
+    await showJoins(show);
     const view = mountConsole({ ...liveSession(), show_chat_join_message: show });
     await joined(1);
     await waitUntil(() => consoleState().messages.length > 0);
