@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { SessionRecord } from '@/core/models';
+import { sessionsService } from '@/core/services/sessionsService';
 import { toastFake } from '@/platform/toast/fake';
 import { vibrationFake } from '@/platform/vibration/fake';
 import { res } from '@/res';
@@ -76,14 +77,16 @@ describe('options menu', () => {
   });
 
   it.each([
-    ['late', saved({ scheduled_start: minutes(-3) }), true],
-    ['not editable', saved({ is_editable: false }), false],
-  ])('"Edit Session" on a %s session does not navigate', (_, session, closes) => {
-    const view = mountConsole(session);
+    ['a mockup', () => mockup(), true, false],
+    ['a pre-live session', () => saved({ scheduled_start: minutes(5) }), true, false],
+    ['a late session', () => saved({ scheduled_start: minutes(-3) }), false, false],
+    ['a session not editable', () => saved({ is_editable: false }), false, true],
+  ])('"Edit Session" on %s', (_, session, navigates, kept) => {
+    const view = mountConsole(session());
     open({ options: true });
     press('Edit Session');
-    expect(view.navigate).not.toHaveBeenCalledWith('UpsertSession', expect.anything());
-    expect(consoleState().modals.options).toBe(!closes);
+    expect(view.navigate.mock.calls.some(([route]) => route === 'UpsertSession')).toBe(navigates);
+    expect(consoleState().modals.options).toBe(kept);
     view.unmount();
   });
 
@@ -169,6 +172,20 @@ describe('title editor', () => {
     edit('Never');
     await waitFor(() => expect(consoleState().modals.editSessionTitle).toBe(false));
     expect(consoleState().session.title).toBe('Dawn Sit');
+    view.unmount();
+  });
+  it('an editor closed while the update runs stays closed when the reply lands', async () => {
+    let answer: (record: SessionRecord) => void = () => undefined;
+    jest
+      .spyOn(sessionsService, 'updateSession')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const view = mountConsole(saved());
+    edit('Dawn Sit');
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(consoleState().modals.editSessionTitle).toBe(false);
+    await act(async () => answer(saved({ title: 'Dawn Sit' })));
+    expect(consoleState().session.title).toBe('Dawn Sit');
+    expect(consoleState().modals.editSessionTitle).toBe(false);
     view.unmount();
   });
 });

@@ -63,6 +63,10 @@ export function LiveSessionModals({
   }, []);
 
   const close = (flag: ModalFlag) => () => toggleModals([flag]);
+  // After a reply: the teacher may have closed it meanwhile, and a toggle would reopen it.
+  const closeIfOpen = (flag: ModalFlag) => {
+    if (latest.current.modals[flag]) toggleModals([flag]);
+  };
 
   const edit = () => {
     toggleModals(['options']);
@@ -92,7 +96,7 @@ export function LiveSessionModals({
     const done = await call(id!, false);
     busy.current.confirm = false;
     if (!alive.current) return;
-    toggleModals(['sessionDel']);
+    closeIfOpen('sessionDel');
     if (done) back.current?.();
     else showToast(FAILED);
   };
@@ -115,7 +119,7 @@ export function LiveSessionModals({
     busy.current.title = false;
     if (!alive.current) return;
     if (updated) dispatch({ type: 'setSession', data: { session: updated } });
-    toggleModals(['editSessionTitle']);
+    closeIfOpen('editSessionTitle');
   };
 
   return (
