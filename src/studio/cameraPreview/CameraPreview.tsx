@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { errorReporting } from '@/core/errorReporting';
 import type { CameraPreviewParams } from '@/core/navigation/types';
@@ -30,13 +30,13 @@ export function CameraPreview({ route }: CameraPreviewProps) {
   const portrait = height >= width;
 
   // Once only: a second "Go Live" after a failed start goes straight to the start.
-  const release = () => {
+  const release = useCallback(() => {
     if (!released.current) {
       const engine = engineRef.current;
       released.current = engine ? releaseEngine(engine) : Promise.resolve();
     }
     return released.current;
-  };
+  }, []);
   // Kept past the preview's own unmount, which clears its handle before our cleanup runs.
   const holdEngine = (engine: VideoEngine | null) => {
     if (!engine || engine === engineRef.current) return;
@@ -44,14 +44,11 @@ export function CameraPreview({ route }: CameraPreviewProps) {
     // Made after the camera was let go: it must not stay on.
     if (released.current) void releaseEngine(engine);
   };
-  const releaseLatest = useRef(release);
-  releaseLatest.current = release;
-
   useEffect(() => {
     void lockPortrait();
     // The system's back button or gesture pops the screen without our arrow.
-    return () => void releaseLatest.current();
-  }, []);
+    return () => void release();
+  }, [release]);
 
   useEffect(() => {
     void screenUtils.toggleAndroidSwBar(false, 0);
