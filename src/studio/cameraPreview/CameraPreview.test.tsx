@@ -7,7 +7,8 @@ import { settle } from '@/sessions/video/videoTestKit';
 import { setup } from '@/test/render';
 import { CameraPreview } from './CameraPreview';
 
-const released = () => videoEngineFake.names().filter((n) => n === 'stopPreview' || n === 'destroy');
+const released = () =>
+  videoEngineFake.names().filter((n) => n === 'stopPreview' || n === 'destroy');
 
 async function open(replies: (SessionRecord | undefined)[] = []) {
   // The screen left by the test before releases its engine as it is cleaned up.

@@ -1,11 +1,5 @@
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Switch,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Switch, TouchableWithoutFeedback, View } from 'react-native';
 import { analytics, analyticsEvents } from '@/core/analytics';
 import { nowIso } from '@/core/api/serviceCall';
 import type { SessionRecord } from '@/core/models';
