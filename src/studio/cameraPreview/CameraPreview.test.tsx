@@ -64,10 +64,11 @@ describe('CameraPreview', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
-  it('the back arrow releases the engine, then leaves', async () => {
+  it('the back arrow releases the engine, then leaves, once however often it is pressed', async () => {
     const { back, startSession } = await open();
     const order: string[] = [];
     back.mockImplementation(() => void order.push(...released(), 'back'));
+    await press('Back');
     await press('Back');
     expect(order).toEqual(['stopPreview', 'destroy', 'back']);
     expect(startSession).not.toHaveBeenCalled();

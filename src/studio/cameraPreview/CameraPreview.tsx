@@ -26,6 +26,7 @@ export function CameraPreview({ route }: CameraPreviewProps) {
   const engineRef = useRef<VideoEngine | null>(null);
   const released = useRef<Promise<void> | null>(null);
   const starting = useRef(false);
+  const leaving = useRef(false);
   const { width, height } = useWindowDimensions();
   const portrait = height >= width;
 
@@ -55,6 +56,9 @@ export function CameraPreview({ route }: CameraPreviewProps) {
   }, [portrait]);
 
   const back = async () => {
+    // A second tap must not pop the console below as well.
+    if (leaving.current) return;
+    leaving.current = true;
     if (!portrait) void screenUtils.toggleAndroidSwBar(true, 0);
     void lockPortrait();
     await release();
@@ -67,9 +71,12 @@ export function CameraPreview({ route }: CameraPreviewProps) {
     try {
       await release();
       const started = await startSession();
-      if (!started) return;
+      if (!started || leaving.current) return;
+      leaving.current = true;
       void lockPortrait();
       NavigationService.back();
+    } catch (error) {
+      errorReporting.captureException(error);
     } finally {
       starting.current = false;
     }
