@@ -73,6 +73,33 @@ describe('devserver', () => {
     await server.control('switches', { landscapeConsole: false });
   });
 
+  it('serves the recorded sessions and a ready clip one HLS recording from the API host', async () => {
+    const session = (await (await fetch(`${server.urls.api}/v1/sessions/13/`)).json()).data;
+    const address = session.videos[0].playback_hls as string;
+    expect(address).toBe(`${server.urls.api}/media/recording/index.m3u8`);
+    const playlist = await fetch(address);
+    expect(playlist.headers.get('content-type')).toBe('application/vnd.apple.mpegurl');
+    const text = await playlist.text();
+    expect(text).toContain('#EXT-X-ENDLIST');
+    const segment = text.split('\n').find((l) => l.endsWith('.m4s'))!;
+    const res = await fetch(new URL(segment, address));
+    expect(res.headers.get('content-type')).toBe('video/iso.segment');
+    expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+    expect((await fetch(`${server.urls.api}/media/recording/..%2Fflag.png`)).status).toBe(404);
+
+    // The recording's chat is seeded seconds after its start.
+    const start = session.videos[0].started_at as string;
+    const chat = await (
+      await fetch(
+        `${server.urls.api}/v1/messages/list/?session_id=13&start=${start}&sort=sent_at:asc`,
+      )
+    ).json();
+    const offsets = chat.data.results.map((m: { sent_at: string }) =>
+      Math.round((Date.parse(m.sent_at) - Date.parse(start)) / 1000),
+    );
+    expect(offsets).toEqual([1, 3, 5]);
+  });
+
   it('fails the next matching request on demand', async () => {
     await server.control('fail', { path: '/v1/x/', status: 503 });
     expect((await fetch(`${server.urls.api}/v1/x/`)).status).toBe(503);

@@ -2,6 +2,7 @@ import { fail, ok, page, type DevRequest } from '../http';
 import type { DevState } from '../state';
 import type { RouteModule } from './index';
 import { body, callerOr, minutesFromNow } from './identity';
+import { onApiHost } from './media';
 import { teachersAt } from './teachers';
 
 interface SessionSeed {
@@ -56,7 +57,9 @@ export function sessionsAt(state: DevState, from: 'sessions' | 'schedule' = 'ses
       channel: isOn ? channelOf(state, seed.id, landscapeFor(state, seed)) : null,
       // Nothing listens there: the broadcaster only hands the address on.
       outputUrl: isOn ? `rtmp://127.0.0.1/live/session-${seed.id}` : undefined,
-      videos: playback_hls ? [{ playback_hls, started_at: startedAt }] : [],
+      videos: playback_hls
+        ? [{ playback_hls: onApiHost(state, playback_hls), started_at: startedAt }]
+        : [],
       share_link: `https://tavuli.test/s/${seed.id}`,
       is_editable: started_min === undefined,
       is_cancellable: started_min === undefined && cancelled_min === undefined,
