@@ -54,6 +54,25 @@ describe('devserver', () => {
     ).toBe('PNG');
   });
 
+  it("broadcasts the teacher's own live session fixed landscape while the switch is on", async () => {
+    const modes = async () => {
+      const { data } = await (await fetch(`${server.urls.api}/v1/sessions/live/list/`)).json();
+      return Object.fromEntries(
+        (
+          data.results as { id: number; channel: { video_config: { orientation_mode: number } } }[]
+        ).map((s) => [s.id, s.channel.video_config.orientation_mode]),
+      );
+    };
+    const before = await modes();
+    expect(Object.values(before).every((m) => m === 2)).toBe(true);
+    await server.control('switches', { landscapeConsole: true });
+    const after = await modes();
+    expect(after[11]).toBe(1);
+    const others = Object.entries(after).filter(([id]) => id !== '11');
+    expect(others.every(([, m]) => m === 2)).toBe(true);
+    await server.control('switches', { landscapeConsole: false });
+  });
+
   it('serves the recorded sessions and a ready clip one HLS recording from the API host', async () => {
     const session = (await (await fetch(`${server.urls.api}/v1/sessions/13/`)).json()).data;
     const address = session.videos[0].playback_hls as string;

@@ -1,0 +1,2 @@
+export { GoLiveModal } from './GoLiveModal';
+export type { GoLiveModalProps } from './GoLiveModal';
