@@ -59,6 +59,12 @@ export class DevState {
   /** Set by the server once the broker is up. */
   publish: (topic: string, payload: unknown) => void = () => undefined;
 
+  /**
+   * The moment a recording's times count from (start and reset): a recording and its chat
+   * then keep the same seconds apart however far apart their requests are.
+   */
+  recordingEpoch = Date.now();
+
   /** Connections of replies held back for good, ended by a reset. */
   held = new Set<{ destroy(): void }>();
 
@@ -69,6 +75,7 @@ export class DevState {
     this.switches = {};
     this.failRules = [];
     this.log = [];
+    this.recordingEpoch = Date.now();
   }
 
   /** Typed access to one fixture file's content. */

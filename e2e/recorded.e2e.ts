@@ -61,31 +61,33 @@ test('a student watches a recording: its chat follows playback, a tap seeks, lan
     ['sent_at:desc', 'sent_at:asc'],
   );
 
-  // A tap near the track's start seeks back there: the chat reloads around the new point.
+  // A tap a quarter along the track seeks back there: the chat reloads around that point.
   if ((await fadedOpacity()) === 0) {
     await t.page.getByTestId('overlay-touch-area').click({ position: { x: 180, y: 300 } });
     await t.page.waitForTimeout(400);
   }
   await screenshot(t.page, 'recorded-portrait-overlay');
   const track = t.page.getByTestId('progress-track').filter({ visible: true });
-  await track.click({ position: { x: 10, y: 10 } });
+  const width = (await track.boundingBox())!.width;
+  await track.click({ position: { x: width / 4, y: 10 } });
   const end = Date.now() + 3000;
   while ((await chatLoads()).length < 4 && Date.now() < end) await t.page.waitForTimeout(100);
   const after = await chatLoads();
   assert.equal(after.length, 4);
   const moved = (Date.parse(after[2].get('start')!) - Date.parse(loads[0].get('start')!)) / 1000;
-  assert.ok(moved > 0 && moved < 1, `the chat reloaded ${moved} s in`);
+  assert.ok(moved > 1.5 && moved < 2.5, `the chat reloaded ${moved} s in`);
   await t.page.waitForTimeout(600);
-  assert.ok((await position()) < 2.5, `after the seek at ${await position()} s`);
+  const at = await position();
+  assert.ok(at > 1.5 && at < 3.5, `after the seek at ${at} s`);
 
   // Wider than tall: the landscape layout and its chat column.
   await t.page.setViewportSize({ width: 844, height: 390 });
   await t.page.getByTestId('landscape-layout').waitFor();
   await t.page.getByTestId('landscape-chat-column').waitFor();
-  await t.page.waitForTimeout(3000);
-  await screenshot(t.page, 'recorded-landscape-debug');
-  console.log('DBG', await position(), (await chatLoads()).length, JSON.stringify(await t.page.getByTestId('landscape-chat-column').innerHTML()).slice(0, 3000));
-  await row('Hello all').waitFor({ timeout: 10000 });
+  await t.page
+    .getByTestId('landscape-chat')
+    .getByText(/Hello all/)
+    .waitFor({ timeout: 10000 });
   await t.page.waitForTimeout(300);
   await screenshot(t.page, 'recorded-landscape');
 });

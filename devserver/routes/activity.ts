@@ -2,6 +2,7 @@ import { fail, ok, page, type DevRequest } from '../http';
 import type { DevState } from '../state';
 import type { RouteModule } from './index';
 import { body, minutesFromNow, signedIn } from './identity';
+import { recordingTime } from './media';
 
 type Row = { id: number; session: number; min: number } & Record<string, unknown>;
 
@@ -65,12 +66,12 @@ export const activityRoutes: RouteModule = (router, state) => {
     const start = Date.parse(req.query.get('start') ?? '');
     const asc = req.query.get('sort') === 'sent_at:asc';
     const rows = forSession(req, fixture(state).messages)
-      // `sec` adds seconds to `min`, for a recording's chat a few seconds long.
+      // A row with `sec` belongs to a recording: timed from its start, to the second.
       .map(({ min, sec, session, ...rest }) => ({
         ...rest,
         session_id: session,
         user: fixture(state).messageUser,
-        sent_at: minutesFromNow(min + (Number(sec) || 0) / 60)!,
+        sent_at: sec === undefined ? minutesFromNow(min)! : recordingTime(state, min, Number(sec)),
       }))
       .filter(
         (m) =>

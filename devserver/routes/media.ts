@@ -18,6 +18,10 @@ const recordingTypes: Record<string, string> = {
   mp4: 'video/mp4',
 };
 
+/** A recording's time, `min` minutes and `sec` seconds from the state's recording epoch. */
+export const recordingTime = (state: DevState, min: number, sec = 0) =>
+  new Date(state.recordingEpoch + min * 60_000 + sec * 1000).toISOString();
+
 /** A seed's address written as a path ("/media/…") is on the API host. */
 export const onApiHost = (state: DevState, address: string | null | undefined) =>
   address?.startsWith('/') ? `${state.apiUrl}${address}` : address;

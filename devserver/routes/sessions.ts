@@ -2,7 +2,7 @@ import { fail, ok, page, type DevRequest } from '../http';
 import type { DevState } from '../state';
 import type { RouteModule } from './index';
 import { body, callerOr, minutesFromNow } from './identity';
-import { onApiHost } from './media';
+import { onApiHost, recordingTime } from './media';
 import { teachersAt } from './teachers';
 
 interface SessionSeed {
@@ -58,7 +58,12 @@ export function sessionsAt(state: DevState, from: 'sessions' | 'schedule' = 'ses
       // Nothing listens there: the broadcaster only hands the address on.
       outputUrl: isOn ? `rtmp://127.0.0.1/live/session-${seed.id}` : undefined,
       videos: playback_hls
-        ? [{ playback_hls: onApiHost(state, playback_hls), started_at: startedAt }]
+        ? [
+            {
+              playback_hls: onApiHost(state, playback_hls),
+              started_at: started_min === undefined ? null : recordingTime(state, started_min),
+            },
+          ]
         : [],
       share_link: `https://tavuli.test/s/${seed.id}`,
       is_editable: started_min === undefined,

@@ -163,7 +163,7 @@ describe('the end of the recording', () => {
     ['the menu', { menu: true }, { sessionOver: false, shouldSessionOver: true }],
     ['the tip flow', { dono: true }, { sessionOver: false, shouldSessionOver: true }],
     ['the unfollow question', { unfollow: true }, { sessionOver: false, shouldSessionOver: true }],
-  ])('with %s open: pauses, opens or holds the ended page, back at 0', (_w, open, modals) => {
+  ])('with %s open: pauses, opens or holds the ended page, back at 0', async (_w, open, modals) => {
     mount();
     fire('onLoad', { duration: 100 });
     send({ type: 'setModals', data: open });
@@ -172,6 +172,8 @@ describe('the end of the recording', () => {
     expect(state().modals).toMatchObject(modals);
     tick(250);
     expect(seeks()).toEqual([0]);
+    // The opened page and tip flow load what they show.
+    await act(() => settle(60));
   });
 
   it('a page held by the tip flow opens 200 ms after it closes; one held by the menu stays', () => {
@@ -260,5 +262,43 @@ describe('window shape', () => {
     expect(videoBox().width).toBe(812 - 222);
     send({ type: 'setIsChatVisible', data: { isChatVisible: false } });
     expect(videoBox().width).toBe(812);
+  });
+});
+
+describe('the chat across a turn', () => {
+  it('reloads from the last seek target after a turn and shows what is due in the column', async () => {
+    const start = new Date(Date.now() - 1500 * 60_000).toISOString();
+    const session = {
+      ...recorded(),
+      videos: [{ playback_hls: 'https://v.test/13.m3u8', started_at: start }],
+    };
+    const view = setup(<Host session={session} />, { store });
+    const settleAll = async (ms: number) => {
+      await act(async () => {
+        jest.advanceTimersByTime(ms);
+        await settle(60);
+      });
+    };
+    await settleAll(250);
+    await act(() => until(() => state().messages.length === 3));
+    fire('onLoad', { duration: 8 });
+    act(() => controls().seek!(2));
+    await settleAll(250);
+    fire('onSeek', { seekTime: 2, currentTime: 2 });
+    await act(() => until(() => state().messages.length === 3));
+    fire('onProgress', { currentTime: 5.5 });
+    expect(state().visibleMessages.map((m) => m.text)).toEqual([
+      'Lovely',
+      'Settling in',
+      'Hello all',
+    ]);
+
+    displayFake.window = { width: 812, height: 375 };
+    view.rerender(<Host session={session} />);
+    await settleAll(250);
+    await act(() => until(() => state().messages.length === 3));
+    await settleAll(10);
+    expect(screen.getByTestId('landscape-chat')).toBeTruthy();
+    expect(screen.getByText(/Hello all/)).toBeTruthy();
   });
 });

@@ -5,15 +5,16 @@ import { useWindowSize } from '@/platform/display';
 import { Picture } from '@/platform/image';
 import { images } from '@/res';
 import { CHAT_COLUMN_WIDTH, LandscapeSessionLayout } from './landscape';
+import { SessionModals } from './modals';
 import { OverlayChat } from './overlay/OverlayChat';
 import { SessionOverlay } from './overlay/SessionOverlay';
-import { useSessionScreen, type SessionModals } from './sessionScreenState';
+import { useSessionScreen, type SessionModals as ModalFlags } from './sessionScreenState';
 import { useLiveWatchActions } from './useLiveWatchActions';
 import { useRecordedPlayback } from './useRecordedPlayback';
 import { Player, type PlayerHandle } from './video';
 
 /** The overlays stay up while one of these is open. */
-export const isRecordedModalVisible = ({ menu, dono, unfollow, sessionOver }: SessionModals) =>
+export const isRecordedModalVisible = ({ menu, dono, unfollow, sessionOver }: ModalFlags) =>
   menu || dono || unfollow || sessionOver;
 
 // A recording has no chat input, so nothing opens these from its overlay.
@@ -79,8 +80,12 @@ export function RecordedSessionView(_props: { navigation: unknown }) {
           Chat={OverlayChat}
         />
       )}
-      {/* The modal host takes this place, given onPressDonate, onPressFollow, onPressUnfollow
-          and onPressShare of `actions`. */}
+      <SessionModals
+        onPressFollow={actions.onPressFollow}
+        onPressUnfollow={actions.onPressUnfollow}
+        onPressDonate={actions.onPressDonate}
+        onPressShare={actions.onPressShare}
+      />
     </View>
   );
 }

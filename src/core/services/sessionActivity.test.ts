@@ -117,10 +117,11 @@ describe('viewers cursor', () => {
 
 describe('chat history', () => {
   it.each([
-    ['desc', true, 'Bearer access-student', [2, 1]],
-    ['asc', false, undefined, [3]],
+    ['desc', true, 'Bearer access-student', [1]],
+    ['asc', false, undefined, [2, 3]],
   ] as const)('order %s, bearer %s', async (order, withBearer, authorization, ids) => {
-    const start = new Date(Date.now() - 1490 * 60_000).toISOString();
+    // The recording's chat is 1, 3 and 5 s into it; this is 2 s in.
+    const start = new Date(Date.now() - 1500 * 60_000 + 2000).toISOString();
     const page = await messagesService.getMessages(13, start, 1, 20, order, withBearer);
     expect(page).toMatchObject({ page: 1, hasMore: false });
     expect(page.messages.map((m) => m.id)).toEqual(ids);

@@ -37,6 +37,7 @@ it('reports progress every second, a seek at the next time update, and buffering
   const onProgress = jest.fn();
   const onBuffer = jest.fn();
   const onLoadStart = jest.fn();
+  const onReadyForDisplay = jest.fn();
   setup(
     <StreamVideo
       ref={ref}
@@ -48,6 +49,7 @@ it('reports progress every second, a seek at the next time update, and buffering
       onProgress={onProgress}
       onBuffer={onBuffer}
       onLoadStart={onLoadStart}
+      onReadyForDisplay={onReadyForDisplay}
     />,
   );
   expect(mockPlayer.timeUpdateEventInterval).toBe(1);
@@ -67,6 +69,8 @@ it('reports progress every second, a seek at the next time update, and buffering
   });
   expect(onSeek.mock.calls).toEqual([[{ currentTime: 119.8, seekTime: 120 }]]);
   expect(onProgress).toHaveBeenCalledTimes(2);
+  // The position moved: a frame is up even without the first-frame event.
+  expect(onReadyForDisplay).toHaveBeenCalledTimes(1);
 });
 
 it.each([

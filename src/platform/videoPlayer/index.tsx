@@ -25,6 +25,13 @@ export function StreamVideo(props: StreamVideoProps) {
   const pendingSeek = useRef<number | null>(null);
   const wasReady = useRef(false);
   const loadReported = useRef(false);
+  const frameReported = useRef(false);
+
+  const reportFrame = () => {
+    if (frameReported.current) return;
+    frameReported.current = true;
+    callbacks.current.onReadyForDisplay?.();
+  };
 
   const player = useVideoPlayer(source, (p) => {
     // expo-video plays in the iOS playback audio session, which the silent switch leaves alone.
@@ -41,6 +48,7 @@ export function StreamVideo(props: StreamVideoProps) {
 
   useEffect(() => {
     loadReported.current = false;
+    frameReported.current = false;
     const on = () => callbacks.current;
     const subs = [
       player.addListener('statusChange', ({ status }) => {
@@ -64,6 +72,9 @@ export function StreamVideo(props: StreamVideoProps) {
         on().onLoad?.({ duration });
       }),
       player.addListener('timeUpdate', ({ currentTime }) => {
+        // The browser's first-frame event is lost when the video loads before the view
+        // listens; a moving position means a frame is up.
+        if (!frameReported.current && currentTime > 0) reportFrame();
         const asked = pendingSeek.current;
         if (asked !== null) {
           pendingSeek.current = null;
@@ -94,7 +105,7 @@ export function StreamVideo(props: StreamVideoProps) {
       contentFit={resizeMode}
       nativeControls={false}
       fullscreenOptions={{ enable: false }}
-      onFirstFrameRender={() => callbacks.current.onReadyForDisplay?.()}
+      onFirstFrameRender={reportFrame}
     />
   );
 }
