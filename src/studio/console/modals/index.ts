@@ -1,0 +1,2 @@
+export { SessionDeleteModal } from './SessionDeleteModal';
+export type { SessionDeleteModalProps, SessionDeleteAction } from './SessionDeleteModal';
