@@ -76,7 +76,7 @@ export const paymentRoutes: RouteModule = (router, state) => {
       report(
         req,
         fixture(state).subscriptions,
-        ['user_subscribed_at'],
+        ['user_subscribed_at', 'updated_at', 'created_at'],
         fixture(state).subscriptionSums,
       ),
     ),

@@ -24,7 +24,12 @@ describe('viewers cursor', () => {
       await dev.server.control<Record<string, Record<string, unknown>>>('fixtures');
     await dev.server.control('fixtures', {
       name: 'activity',
-      value: { ...activity, cursorPrefix: PREFIX },
+      // Five viewers, so that the third page of two is the last.
+      value: {
+        ...activity,
+        cursorPrefix: PREFIX,
+        viewers: { '11': (activity.viewers as Record<string, unknown[]>)['11'].slice(0, 5) },
+      },
     });
   };
   beforeEach(setPrefix);

@@ -1,18 +1,13 @@
 import { Image } from 'expo-image';
-import type { PictureProps } from './types';
+import { sourceUri } from './types';
+import type { PictureSource } from './types';
 
+export { Picture } from './Picture';
 export type { PictureProps, PictureSource } from './types';
 
-const fit = { cover: 'cover', contain: 'contain', stretch: 'fill', center: 'none' } as const;
-
-export function Picture({ cached, resizeMode = 'cover', transition = 0, ...props }: PictureProps) {
-  return (
-    <Image
-      {...props}
-      source={props.source ?? null}
-      contentFit={fit[resizeMode]}
-      transition={transition}
-      cachePolicy={cached ? 'memory-disk' : 'disk'}
-    />
-  );
+/** Fetches a picture into the image cache ahead of its showing; a failure just leaves it out. */
+export function prefetch(source: PictureSource): void {
+  const uri = sourceUri(source);
+  if (!uri) return;
+  Image.prefetch(uri, 'memory-disk').catch(() => undefined);
 }

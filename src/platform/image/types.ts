@@ -17,3 +17,7 @@ export interface PictureProps {
   onLoadEnd?: () => void;
   testID?: string;
 }
+
+/** The address of a fetched picture; none for a bundled one. */
+export const sourceUri = (source: PictureSource): string | null =>
+  source && typeof source === 'object' && source.uri ? source.uri : null;

@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+import type { Id } from '@/core/models';
+import { actions } from '@/core/utils/actions';
+import { PillButton } from '@/kit';
+export interface FollowPromptProps {
+  teacherId: Id;
+}
+
+/** The page hides this once the teacher's id is among the followed ones. */
+export function FollowPrompt({ teacherId }: FollowPromptProps) {
+  return (
+    <View style={styles.box}>
+      <PillButton
+        text="Follow"
+        style={styles.button}
+        onPress={() => void actions.toggleTeacherFollow(teacherId)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    marginTop: 24,
+    paddingVertical: 12,
+    borderWidth: 2,
+    borderColor: 'rgba(255, 255, 255, 0.25)',
+    borderRadius: 14,
+  },
+  button: { minWidth: 140 },
+});

@@ -1,0 +1,2 @@
+export { SessionAudienceModal } from './SessionAudienceModal';
+export type { SessionAudienceModalProps } from './SessionAudienceModal';
