@@ -59,7 +59,8 @@ test('a teacher switches to the dashboard and back to the home tab', async () =>
   await t.page.getByTestId('tab-dashboard').click();
   await heading('Dashboard').waitFor();
 
-  await t.page.getByRole('button', { name: 'User mode' }).click();
+  await t.page.getByRole('button', { name: 'Teacher', exact: true }).click();
+  await t.page.getByText('User', { exact: true }).click();
   await home().waitFor();
   assert.equal(await t.page.getByTestId('tab-dashboard').count(), 0);
 
