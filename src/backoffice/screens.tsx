@@ -1,6 +1,4 @@
-// Screens of the teacher back office, by screen name. Stand-ins until the screens are built.
-import { standIn } from '@/core/navigation/StandInScreen';
-
+// Screens of the teacher back office, by screen name.
 export { Dashboard } from './dashboard';
 
 export { TeacherNotifications } from './notifications';
@@ -15,4 +13,4 @@ export { AudienceInsights } from './audienceInsights/AudienceInsights';
 
 export { Earnings } from './earnings';
 
-export const PastSession = standIn('PastSession');
+export { PastSession } from './pastSession';
