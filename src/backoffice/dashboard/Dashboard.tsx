@@ -163,7 +163,8 @@ export function Dashboard({ navigation }: DashboardProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.PRIMARY },
+  // The spacing sits outside the scroll view: on the web its refresh wrapper repeats its style.
+  screen: { flex: 1, backgroundColor: colors.PRIMARY, paddingTop: screen.STATUS_BAR_HEIGHT },
   header: {
     position: 'absolute',
     top: screen.STATUS_BAR_HEIGHT,
@@ -190,7 +191,7 @@ const styles = StyleSheet.create({
     ...typography.getScaledFontStyle(14),
   },
   arrow: { marginLeft: 6 },
-  scroll: { flex: 1, marginTop: screen.STATUS_BAR_HEIGHT },
+  scroll: { flex: 1 },
   content: { paddingTop: PANEL_TOP, flexGrow: 1 },
   panel: {
     flexGrow: 1,

@@ -80,7 +80,7 @@ export function DashboardHeader({ teacher, onPressGoLive }: DashboardHeaderProps
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingTop: 24 },
   own: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  picture: { width: 56, height: 56, borderRadius: 14 },
+  picture: { width: 56, height: 56, borderRadius: 14, backgroundColor: colors.LIGHT_GREY },
   names: { flex: 1, marginLeft: 12 },
   name: {
     color: colors.DARK_BLUE,

@@ -107,7 +107,13 @@ export function PastSessionsSection({ teacher, sessions }: PastSessionsSectionPr
 
 const styles = StyleSheet.create({
   row: { height: 112, flexDirection: 'row', alignItems: 'center' },
-  picture: { width: 82, height: 96, borderRadius: 6, overflow: 'hidden' },
+  picture: {
+    width: 82,
+    height: 96,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: colors.LIGHT_GREY,
+  },
   body: { flex: 1, marginLeft: 14, justifyContent: 'center' },
   time: {
     color: colors.DARK_GREY,

@@ -199,12 +199,14 @@ export function PastSession({ navigation, route }: PastSessionProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.WHITE },
-  scroll: {
+  // The spacing sits outside the scroll view: on the web its refresh wrapper repeats its style.
+  screen: {
     flex: 1,
-    marginTop: headerMeasures.headerHeight,
-    marginBottom: screen.HOME_INDICATOR_HEIGHT,
+    backgroundColor: colors.WHITE,
+    paddingTop: headerMeasures.headerHeight,
+    paddingBottom: screen.HOME_INDICATOR_HEIGHT,
   },
+  scroll: { flex: 1 },
   centre: { minHeight: screen.SCREEN_HEIGHT / 2, alignItems: 'center', justifyContent: 'center' },
   band: {
     height: 256,
