@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SessionRecord } from '@/core/models';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -26,12 +27,14 @@ function open(session: SessionRecord) {
 
 /** The earliest coming session as a schedule card, or an offer to schedule one. */
 export function NextLiveSessionSection({ session }: NextLiveSessionSectionProps) {
+  // Stable while the record is, so the memoised card does not redraw with the page.
+  const onPress = useCallback(() => session && open(session), [session]);
   return (
     <ListKit.List title="Next Live Session">
       {session ? (
         <View>
           <ListKit.Separator text={utils.formatters.formatDate(session.scheduled_start)} />
-          <ScheduleSessionCard session={session} onPress={() => open(session)} />
+          <ScheduleSessionCard session={session} onPress={onPress} />
         </View>
       ) : (
         <TouchableOpacity
