@@ -61,11 +61,13 @@ test('a teacher switches to the dashboard and back to the home tab', async () =>
 
   await t.page.getByRole('button', { name: 'Teacher', exact: true }).click();
   await t.page.getByText('User', { exact: true }).click();
+  await t.page.getByTestId('mode-switch-card').waitFor({ state: 'detached' });
   await home().waitFor();
   assert.equal(await t.page.getByTestId('tab-dashboard').count(), 0);
 
   await t.page.getByRole('button', { name: 'User', exact: true }).click();
-  await t.page.getByText('Teacher', { exact: true }).click();
+  // The dashboard's own " Teacher" stays in the page beside Home.
+  await t.page.getByTestId('mode-switch-card').getByText('Teacher', { exact: true }).click();
   await heading('Dashboard').waitFor();
 });
 
