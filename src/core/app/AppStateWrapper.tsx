@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { analytics } from '@/core/analytics';
 import { errorReporting } from '@/core/errorReporting';
+import { preloadScreens } from '@/core/navigation/featureScreens';
 import type { Id } from '@/core/models';
 import { notificationsService } from '@/core/services/notificationsService';
 import { paymentsService } from '@/core/services/paymentsService';
@@ -11,7 +12,8 @@ import { addAppStateListener } from '@/platform/appState';
 import { clock } from '@/platform/clock';
 import { PaymentPendingOverlay } from './PaymentPendingOverlay';
 
-// The crash reporter's SDK loads this long after the first screen is up, out of its way.
+// The crash reporter's SDK, and in the browser the later screens, load this long after the
+// first screen is up, out of its way.
 export const REPORTER_LOAD_DELAY_MS = 1000;
 
 /**
@@ -39,7 +41,10 @@ export function AppStateWrapper({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     if (!isSplashed) return undefined;
-    const timer = clock.setTimeout(() => errorReporting.loadReporter(), REPORTER_LOAD_DELAY_MS);
+    const timer = clock.setTimeout(() => {
+      errorReporting.loadReporter();
+      preloadScreens();
+    }, REPORTER_LOAD_DELAY_MS);
     return () => clock.clearTimeout(timer);
   }, [isSplashed]);
 

@@ -9,12 +9,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { forwardRef, type ComponentType } from 'react';
-import * as backoffice from '@/backoffice/screens';
-import * as discovery from '@/discovery/screens';
-import * as profile from '@/profile/screens';
-import * as sessions from '@/sessions/screens';
-import * as signin from '@/signin/screens';
-import * as studio from '@/studio/screens';
+import { backoffice, discovery, profile, sessions, signin, studio } from './featureScreens';
 import { AUTH_ROUTES, STACK_ROUTES, TABS, TAB_NAMES, type StackName } from './routeTable';
 import { TAB_OPTIONS, appStackRouter, appTabsRouter, rootSwitchRouter } from './routers';
 import { TabBar } from './TabBar';

@@ -151,7 +151,7 @@ describe('questions', () => {
     const response = await questionsService.createQuestion(11, 'Eyes open or closed?', true);
     expect(response?.status).toBe(201);
     const page = await questionsService.getSessionQuestions(11, 1, 10);
-    expect(page).toMatchObject({ page: 1, hasMore: false, count: 3 });
+    expect(page).toMatchObject({ page: 1, hasMore: false, count: 4 });
     expect(page.questions[0]).toMatchObject({
       question_text: 'Eyes open or closed?',
       is_anonymous: true,

@@ -5,6 +5,8 @@ import { withTestDevServer } from '@/test/devserver';
 import { holdTokens, resetServiceState } from '@/test/serviceState';
 import { liveSession, mountConsole, press, requestsTo } from './consoleTestKit';
 
+const END_QUESTION = 'Are you sure you\nwant to end this live session?';
+
 const dev = withTestDevServer();
 
 beforeEach(async () => {
@@ -28,10 +30,10 @@ it('hides the bar, takes the back button, and leaves 250 ms after the bar return
   expect(navigationBarFake.argsOf('setNavigationBarVisible')).toEqual([[false]]);
 
   expect(pressHardwareBack()).toBe(true);
-  expect(screen.getByText('End the session?')).toBeTruthy();
-  press('Keep Going');
+  expect(screen.getByText(END_QUESTION)).toBeTruthy();
+  press('Cancel');
   expect(pressHardwareBack()).toBe(true);
-  expect(screen.getByText('End the session?')).toBeTruthy();
+  expect(screen.getByText(END_QUESTION)).toBeTruthy();
 
   press('End Session');
   await requestsTo(dev.server, 'sessions/end');

@@ -17,6 +17,8 @@ import {
   tick,
 } from './consoleTestKit';
 
+const END_QUESTION = 'Are you sure you\nwant to end this live session?';
+
 const dev = withTestDevServer();
 
 beforeEach(async () => {
@@ -92,8 +94,12 @@ describe('the poll', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const view = mountConsole(liveSession());
     await requestsTo(dev.server, 'sessions/11');
+    // No time to reconnect: the countdown ends the session as it opens.
+    send({
+      type: 'setSession',
+      data: { session: { ...consoleState().session, reconnect_window: 0 } },
+    });
     send({ type: 'setModals', data: { disconnect: true } });
-    press('End Now');
     expect(screen.getByText('Session has ended')).toBeTruthy();
     expect(screen.queryByTestId('broadcaster-tile')).toBeNull();
 
@@ -109,11 +115,11 @@ describe('back and end', () => {
   it('asks each time while live, and after a confirmed end leaves on the reply', async () => {
     const view = mountConsole(liveSession());
     pressBack();
-    expect(screen.getByText('End the session?')).toBeTruthy();
-    press('Keep Going');
-    expect(screen.queryByText('End the session?')).toBeNull();
+    expect(screen.getByText(END_QUESTION)).toBeTruthy();
+    press('Cancel');
+    expect(screen.queryByText(END_QUESTION)).toBeNull();
     pressBack();
-    expect(screen.getByText('End the session?')).toBeTruthy();
+    expect(screen.getByText(END_QUESTION)).toBeTruthy();
     expect(view.back).not.toHaveBeenCalled();
 
     press('End Session');

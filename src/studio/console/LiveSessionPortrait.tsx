@@ -58,7 +58,13 @@ export function LiveSessionPortrait() {
       ) : null}
       <GoLiveBar onStart={actions.start} />
       {session.channel && !didEnd ? <BroadcasterTile broadcasterRef={broadcasterRef} /> : null}
-      <LiveSessionModals broadcasterRef={broadcasterRef} actions={actions} />
+      <LiveSessionModals
+        broadcasterRef={broadcasterRef}
+        toggleModals={actions.toggleModals}
+        onPressBack={actions.back}
+        endSession={actions.end}
+        softEndSession={actions.softEnd}
+      />
     </View>
   );
 }
