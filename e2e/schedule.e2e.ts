@@ -33,8 +33,8 @@ test('the teacher sees the coming sessions by day, counts down, and cancels one'
 
   await t.page.getByTestId('schedule-card-34').getByLabel('Session options').click();
   await t.page.getByText('Cancel session', { exact: true }).click();
-  await t.page.getByText('Are you sure you want to cancel this session?').waitFor();
-  await t.page.getByText('Cancel', { exact: true }).click();
+  await t.page.getByText(/want to cancel this scheduling\?/).waitFor();
+  await t.page.getByText('Yes, Cancel', { exact: true }).click();
   await t.page.getByTestId('schedule-card-34').getByText('Canceled').waitFor();
   assert.ok((await requests()).some((r) => r.path === '/v1/sessions/cancel/'));
 

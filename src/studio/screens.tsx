@@ -1,5 +1,4 @@
-// Screens of the teacher studio, by screen name. Stand-ins until the screens are built.
-import { standIn } from '@/core/navigation/StandInScreen';
+// Screens of the teacher studio, by screen name.
 
 export { Schedule, ScheduleSessionCard } from './schedule';
 
@@ -7,4 +6,4 @@ export { UpsertSession } from './upsertSession/UpsertSession';
 
 export { LiveSession } from './console/LiveSession';
 
-export const CameraPreview = standIn('CameraPreview');
+export { CameraPreview } from './cameraPreview';

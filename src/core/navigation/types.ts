@@ -26,10 +26,11 @@ export type PastSessionParams = { session: SessionRecord & { teacher: TeacherRec
 export type PaymentsParams = { tabIndex?: 0 | 1; isFromPn?: boolean } | undefined;
 export type UpsertSessionParams =
   | {
-      session?: SessionRecord;
+      /** An unsaved session from the go-live modal has no id. */
+      session?: SessionOrMockup;
       operation?: 'create';
       /** Takes the edited session back to the console instead of reloading the schedule. */
-      goBack?: (session: SessionRecord) => void;
+      goBack?: (session: SessionOrMockup) => void;
     }
   | undefined;
 export type CameraPreviewParams = { startSession: () => void | Promise<unknown> };

@@ -128,21 +128,25 @@ describe('Schedule', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 
-  it('"Cancel all future sessions" posts for all repeats, keeps the question up until the reply, then reloads page 1', async () => {
+  it('"Cancel all future sessions" posts once for all repeats, keeps the question up until the reply, then reloads page 1', async () => {
     open();
     await waitFor(() => expect(cards()).toBe(10));
     const card = screen.getByTestId('schedule-card-31');
     fireEvent.press(card.findByProps({ accessibilityLabel: 'Session options' }));
     fireEvent.press(screen.getByText('Cancel all future sessions'));
     await dev.server.control('fail', { path: '/v1/sessions/cancel/', delayMs: 300, times: 1 });
-    fireEvent.press(screen.getByText('Cancel'));
+    const question = 'Are you sure you\nwant to cancel this scheduling?';
+    fireEvent.press(screen.getByText('Yes, Cancel'));
     await new Promise((resolve) => setTimeout(resolve, 150));
-    expect(screen.getByText('Are you sure you want to cancel this session?')).toBeTruthy();
+    // While the request runs, neither a second yes nor a no does anything.
+    fireEvent.press(screen.getByText('Yes, Cancel'));
+    fireEvent.press(screen.getByText('No'));
+    expect(screen.getByText(question)).toBeTruthy();
     // A slow poll: walking every card's tree on each try starves the request.
-    await waitFor(
-      () => expect(screen.queryByText('Are you sure you want to cancel this session?')).toBeNull(),
-      { interval: 250, timeout: 8000 },
-    );
+    await waitFor(() => expect(screen.queryByText(question)).toBeNull(), {
+      interval: 250,
+      timeout: 8000,
+    });
     const log = (await dev.server.requests()).filter(
       (r) => r.path === '/v1/sessions/cancel/' || r.path === LIST,
     );

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SessionRecord } from '@/core/models';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -13,7 +13,7 @@ import { BottomSheet } from '@/kit/lists';
 import { Text, TouchableOpacity } from '@/kit/primitives';
 import { Picture } from '@/platform/image';
 import { res } from '@/res';
-import { ConfirmSessionModal, type ConfirmAction } from './ConfirmSessionModal';
+import { SessionDeleteModal, type SessionDeleteAction } from '@/studio/console/modals';
 import { useScheduleChip, type ChipKind } from './scheduleChip';
 
 const { colors, typography, shadows, images } = res;
@@ -37,24 +37,27 @@ function Card({ session, onPress }: ScheduleSessionCardProps) {
   const chip = useScheduleChip(shown, session);
   const teacher = useAppSelector((s) => s.teacherReducer.teacher);
   const [sheet, setSheet] = useState(false);
-  const [confirm, setConfirm] = useState<{ action: ConfirmAction; all: boolean } | null>(null);
-  const [pending, setPending] = useState(false);
+  const [confirm, setConfirm] = useState<{ action: SessionDeleteAction; all: boolean } | null>(
+    null,
+  );
+  // The confirmation stays up, and deaf, while its request runs.
+  const pending = useRef(false);
   const cancelled = Boolean(shown.cancelled_at);
   const repeating = Boolean(shown.is_repeating);
 
-  const ask = (action: ConfirmAction, all: boolean) => {
+  const ask = (action: SessionDeleteAction, all: boolean) => {
     setSheet(false);
     setConfirm({ action, all });
   };
 
   const run = async () => {
-    if (!confirm) return;
-    setPending(true);
+    if (!confirm || pending.current) return;
+    pending.current = true;
     const call =
       confirm.action === 'delete' ? sessionsService.deleteSession : sessionsService.cancelSession;
     await call(shown.id, confirm.all);
     await sessionsService.fetchScheduleScheduledSessions(nowIso());
-    setPending(false);
+    pending.current = false;
     setConfirm(null);
   };
 
@@ -138,12 +141,14 @@ function Card({ session, onPress }: ScheduleSessionCardProps) {
           />
         ) : null}
       </BottomSheet>
-      <ConfirmSessionModal
+      <SessionDeleteModal
         visible={confirm !== null}
         action={confirm?.action ?? 'delete'}
-        pending={pending}
-        onConfirm={() => void run()}
-        onPressClose={() => setConfirm(null)}
+        onPressDelete={() => void run()}
+        onPressCancel={() => void run()}
+        onPressClose={() => {
+          if (!pending.current) setConfirm(null);
+        }}
       />
     </View>
   );

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { SessionRecord } from '@/core/models';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { SessionMockup, SessionRecord } from '@/core/models';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { sessionsService } from '@/core/services/sessionsService';
 import { dateTimePickerFake } from '@/platform/dateTimePicker/fake';
 import { toastFake } from '@/platform/toast/fake';
+import { colors } from '@/res';
 import { setup } from '@/test/render';
 import { UpsertSession } from './UpsertSession';
 
@@ -96,12 +98,42 @@ describe('UpsertSession', () => {
 
   it('an unsaved session sends nothing and hands the three new fields to goBack', async () => {
     const goBack = jest.fn();
-    const mockup = { title: 'Quick', duration: 600, scheduled_start: START } as SessionRecord;
+    const mockup: SessionMockup = { title: 'Quick', duration: 600, scheduled_start: START };
     const { create, update, reload, back } = open({ params: { session: mockup, goBack } });
+    expect(screen.getByDisplayValue('10')).toBeTruthy();
     fireEvent.changeText(screen.getByDisplayValue('Quick'), 'Quick sit');
+    fireEvent.changeText(screen.getByDisplayValue('10'), '15');
+    fireEvent.press(screen.getByTestId('time-picker'));
+    act(() => dateTimePickerFake.last()!.onConfirm(new Date(2027, 0, 10, 12, 30)));
     await press(' Save ');
-    expect(goBack).toHaveBeenCalledWith({ ...mockup, title: 'Quick sit' });
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(goBack.mock.calls[0][0]).toStrictEqual({
+      title: 'Quick sit',
+      duration: 900,
+      scheduled_start: new Date(2027, 0, 10, 12, 30).toISOString(),
+    });
     expect([create, update, reload, back].map((s) => s.mock.calls.length)).toEqual([0, 0, 0, 0]);
+  });
+
+  it('marks the focused field and sizes the length to its digits', () => {
+    open();
+    const style = (el: { props: { style?: unknown } }) =>
+      StyleSheet.flatten(el.props.style as StyleProp<ViewStyle>);
+    const title = screen.getByPlaceholderText('Insert session title...');
+    fireEvent(title, 'focus');
+    expect(style(title)).toMatchObject({ borderColor: colors.PRIMARY, borderWidth: 2 });
+    fireEvent(title, 'blur');
+    expect(style(title).borderColor).toBe(colors.MEDIUM_GREY);
+
+    const length = screen.getByPlaceholderText('At least 3 minutes');
+    expect(style(length)).toMatchObject({ flex: 1 });
+    expect(style(length).width).toBeUndefined();
+    fireEvent.changeText(length, '120');
+    expect(style(length)).toMatchObject({ width: 54 });
+    fireEvent(length, 'focus');
+    expect(style(screen.getByTestId('length-pill')).borderColor).toBe(colors.PRIMARY);
+    fireEvent(length, 'blur');
+    expect(style(screen.getByTestId('length-pill')).borderColor).toBe(colors.MEDIUM_GREY);
   });
 
   it('a save that yields nothing keeps the form and says so', async () => {

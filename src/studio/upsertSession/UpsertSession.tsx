@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { ScrollView, StyleSheet, Switch, TouchableWithoutFeedback, View } from 'react-native';
 import { analytics, analyticsEvents } from '@/core/analytics';
 import { nowIso } from '@/core/api/serviceCall';
 import type { SessionRecord } from '@/core/models';
@@ -20,6 +20,7 @@ import { checkSessionForm } from './sessionFormChecks';
 
 const { colors, typography } = res;
 const TITLE_LIMIT = 30;
+const LENGTH_CHAR_WIDTH = 18;
 
 export interface UpsertSessionProps {
   route?: { params?: UpsertSessionParams };
@@ -41,7 +42,10 @@ export function UpsertSession({ route, navigation }: UpsertSessionProps) {
   const [time, setTime] = useState(() => instantOf(session?.scheduled_start));
   const [repeating, setRepeating] = useState(Boolean(session?.is_repeating));
   const [question, setQuestion] = useState(false);
+  const [titleFocused, setTitleFocused] = useState(false);
+  const [lengthFocused, setLengthFocused] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
+  const lengthRef = useRef<ComponentRef<typeof TextInput>>(null);
 
   useEffect(() => {
     let first = true;
@@ -117,23 +121,34 @@ export function UpsertSession({ route, navigation }: UpsertSessionProps) {
         <Text style={styles.counter}>{`${title.length}/30 characters`}</Text>
       </View>
       <TextInput
-        style={styles.input}
+        style={[styles.input, titleFocused ? styles.inputFocused : null]}
         value={title}
         maxLength={TITLE_LIMIT}
         placeholder="Insert session title..."
         onChangeText={setTitle}
+        onFocus={() => setTitleFocused(true)}
+        onBlur={() => setTitleFocused(false)}
       />
       <Text style={styles.label}>Length</Text>
-      <View style={styles.lengthPill}>
-        <TextInput
-          style={styles.lengthInput}
-          value={length}
-          keyboardType="numeric"
-          placeholder="At least 3 minutes"
-          onChangeText={setLength}
-        />
-        {length ? <Text style={styles.minutes}> minutes</Text> : null}
-      </View>
+      <TouchableWithoutFeedback testID="length-pill" onPress={() => lengthRef.current?.focus()}>
+        <View style={[styles.lengthPill, lengthFocused ? styles.pillFocused : null]}>
+          <TextInput
+            ref={lengthRef}
+            // Grows with the digits so " minutes" follows them.
+            style={[
+              styles.lengthInput,
+              length ? { flex: 0, width: LENGTH_CHAR_WIDTH * length.length } : null,
+            ]}
+            value={length}
+            keyboardType="numeric"
+            placeholder="At least 3 minutes"
+            onChangeText={setLength}
+            onFocus={() => setLengthFocused(true)}
+            onBlur={() => setLengthFocused(false)}
+          />
+          {length ? <Text style={styles.minutes}> minutes</Text> : null}
+        </View>
+      </TouchableWithoutFeedback>
       <Text style={styles.label}>Date</Text>
       <DatePicker value={date} onChangeValue={setDate} />
       <Text style={styles.label}>Time</Text>
@@ -181,6 +196,7 @@ const styles = StyleSheet.create({
     borderColor: colors.MEDIUM_GREY,
     paddingHorizontal: 16,
   },
+  inputFocused: { borderColor: colors.PRIMARY, borderWidth: 2 },
   lengthPill: {
     width: 260,
     height: 56,
@@ -191,6 +207,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
+  pillFocused: { borderColor: colors.PRIMARY },
   lengthInput: { ...text, flex: 1 },
   minutes: text,
   footerRow: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 },

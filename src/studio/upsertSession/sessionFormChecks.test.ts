@@ -1,3 +1,4 @@
+import { dayjs } from '@/core/utils/time';
 import { checkSessionForm, type SessionFormValues } from './sessionFormChecks';
 
 // The device clock and the guessed zone are both the test machine's own.
@@ -49,5 +50,22 @@ describe('checkSessionForm', () => {
       scheduledStart: local(10, 0).toISOString(),
     });
     expect(check.ok && check.scheduledStart).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00\.000Z$/);
+  });
+});
+
+describe('the start across a clock change', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // New York moves its clocks on from 2:00 to 3:00 on 14 March 2027.
+  it.each([
+    ['the day before, on winter time', 13, 12, 0, '2027-03-13T17:00:00.000Z'],
+    ['the day of, on summer time', 14, 12, 0, '2027-03-14T16:00:00.000Z'],
+    ['the skipped half hour, taken once', 14, 2, 30, '2027-03-14T07:30:00.000Z'],
+  ])('%s', (_, day, h, m, start) => {
+    jest.spyOn(dayjs.tz, 'guess').mockReturnValue('America/New_York');
+    const picked = new Date(2027, 2, day, h, m);
+    const now = new Date('2027-03-13T15:00:00.000Z').getTime();
+    const check = checkSessionForm({ ...filled, date: picked, time: picked }, now);
+    expect(check).toMatchObject({ ok: true, scheduledStart: start });
   });
 });
