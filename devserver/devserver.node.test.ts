@@ -54,6 +54,52 @@ describe('devserver', () => {
     ).toBe('PNG');
   });
 
+  it("broadcasts the teacher's own live session fixed landscape while the switch is on", async () => {
+    const modes = async () => {
+      const { data } = await (await fetch(`${server.urls.api}/v1/sessions/live/list/`)).json();
+      return Object.fromEntries(
+        (
+          data.results as { id: number; channel: { video_config: { orientation_mode: number } } }[]
+        ).map((s) => [s.id, s.channel.video_config.orientation_mode]),
+      );
+    };
+    const before = await modes();
+    expect(Object.values(before).every((m) => m === 2)).toBe(true);
+    await server.control('switches', { landscapeConsole: true });
+    const after = await modes();
+    expect(after[11]).toBe(1);
+    const others = Object.entries(after).filter(([id]) => id !== '11');
+    expect(others.every(([, m]) => m === 2)).toBe(true);
+    await server.control('switches', { landscapeConsole: false });
+  });
+
+  it('serves the recorded sessions and a ready clip one HLS recording from the API host', async () => {
+    const session = (await (await fetch(`${server.urls.api}/v1/sessions/13/`)).json()).data;
+    const address = session.videos[0].playback_hls as string;
+    expect(address).toBe(`${server.urls.api}/media/recording/index.m3u8`);
+    const playlist = await fetch(address);
+    expect(playlist.headers.get('content-type')).toBe('application/vnd.apple.mpegurl');
+    const text = await playlist.text();
+    expect(text).toContain('#EXT-X-ENDLIST');
+    const segment = text.split('\n').find((l) => l.endsWith('.m4s'))!;
+    const res = await fetch(new URL(segment, address));
+    expect(res.headers.get('content-type')).toBe('video/iso.segment');
+    expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+    expect((await fetch(`${server.urls.api}/media/recording/..%2Fflag.png`)).status).toBe(404);
+
+    // The recording's chat is seeded seconds after its start.
+    const start = session.videos[0].started_at as string;
+    const chat = await (
+      await fetch(
+        `${server.urls.api}/v1/messages/list/?session_id=13&start=${start}&sort=sent_at:asc`,
+      )
+    ).json();
+    const offsets = chat.data.results.map((m: { sent_at: string }) =>
+      Math.round((Date.parse(m.sent_at) - Date.parse(start)) / 1000),
+    );
+    expect(offsets).toEqual([1, 3, 5]);
+  });
+
   it('fails the next matching request on demand', async () => {
     await server.control('fail', { path: '/v1/x/', status: 503 });
     expect((await fetch(`${server.urls.api}/v1/x/`)).status).toBe(503);

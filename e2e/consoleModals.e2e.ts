@@ -38,13 +38,28 @@ test('live console: the questions list splits at the start of the session, and t
   assert.equal((await requests()).filter((r) => r.path === '/v1/sessions/end/').length, 0);
 });
 
-test('scheduled console: the options menu, and "Cancel Session" cancels on the server and leaves', async () => {
+test('scheduled console: the title editor, the options menu, and "Cancel Session" cancels on the server and leaves', async () => {
   await openAsTeacher(t.page);
   await t.page.getByRole('heading', { name: 'Dashboard', exact: true }).waitFor({ timeout: 15000 });
   await t.page.getByTestId('tab-schedule').click();
   await t.page.getByRole('heading', { name: 'Schedule', exact: true }).waitFor();
   await t.page.getByText('Midday Reset').click();
   await t.page.getByText('Go Live', { exact: true }).waitFor({ timeout: 10000 });
+
+  // The title editor saves on the server, and the console shows the new title.
+  await t.page.getByLabel('Edit title', { exact: true }).click();
+  const field = t.page.getByLabel('Session title', { exact: true });
+  await field.fill('Midday Reset Deep');
+  await t.page.getByText('17/30').waitFor();
+  await t.page.waitForTimeout(600); // the fade-in
+  await screenshot(t.page, 'console-title-editor');
+  await t.page.getByText('Save', { exact: true }).click();
+  await t.page.getByTestId('edit-title-card').waitFor({ state: 'detached' });
+  await t.page.getByText('Midday Reset Deep', { exact: true }).waitFor();
+  const updates = (await requests()).filter((r) => r.path === '/v1/sessions/update/');
+  assert.equal(updates.length, 1);
+  assert.equal((updates[0].body as { title: string }).title, 'Midday Reset Deep');
+  assert.ok(!('is_repeating' in (updates[0].body as object)));
 
   await t.page.getByLabel('Options', { exact: true }).click();
   const sheet = t.page.getByTestId('bottom-sheet');

@@ -45,7 +45,6 @@ test('a student watches a live session end, then opens a recorded one', async ()
   await home().waitFor();
   await text('Evening Wind-down').first().click();
   await heading('Evening Wind-down').waitFor();
-  await text('RecordedSessionView').waitFor();
-  await text('Phase: recorded').waitFor();
+  await t.page.getByTestId('recorded-session').waitFor();
   await screenshot(t.page, 'session-recorded');
 });

@@ -65,11 +65,12 @@ export const activityRoutes: RouteModule = (router, state) => {
     const start = Date.parse(req.query.get('start') ?? '');
     const asc = req.query.get('sort') === 'sent_at:asc';
     const rows = forSession(req, fixture(state).messages)
-      .map(({ min, session, ...rest }) => ({
+      // `sec` adds seconds to `min`, for a recording's chat a few seconds long.
+      .map(({ min, sec, session, ...rest }) => ({
         ...rest,
         session_id: session,
         user: fixture(state).messageUser,
-        sent_at: minutesFromNow(min)!,
+        sent_at: minutesFromNow(min + (Number(sec) || 0) / 60)!,
       }))
       .filter(
         (m) =>

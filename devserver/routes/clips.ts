@@ -2,6 +2,7 @@ import { fail, ok, page } from '../http';
 import type { DevState } from '../state';
 import type { RouteModule } from './index';
 import { body, bearerUser, signedIn, users } from './identity';
+import { onApiHost } from './media';
 import { teachersAt } from './teachers';
 
 interface ClipSeed {
@@ -33,6 +34,7 @@ export const clipRoutes: RouteModule = (router, state) => {
   const teachers = () => new Map(teachersAt(state).map((t) => [t.id, t]));
   const record = ({ created_days, polls: _polls, teacher, ...rest }: ClipSeed) => ({
     ...rest,
+    video: { ...rest.video, playback_hls: onApiHost(state, rest.video.playback_hls) ?? null },
     teacher: teachers().get(teacher) ?? { id: teacher },
     created_at: new Date(Date.now() + created_days * 86_400_000).toISOString(),
   });

@@ -2,6 +2,7 @@ import { fail, ok, page, type DevRequest } from '../http';
 import type { DevState } from '../state';
 import type { RouteModule } from './index';
 import { body, callerOr, minutesFromNow } from './identity';
+import { onApiHost } from './media';
 import { teachersAt } from './teachers';
 
 interface SessionSeed {
@@ -58,10 +59,12 @@ export function sessionsAt(
       cancelled_at: minutesFromNow(cancelled_min),
       recording_started_at: startedAt,
       teacher: teachers.get(teacher) ?? { id: teacher },
-      channel: isOn ? channelOf(state, seed.id) : null,
+      channel: isOn ? channelOf(state, seed.id, landscapeFor(state, seed)) : null,
       // Nothing listens there: the broadcaster only hands the address on.
       outputUrl: isOn ? `rtmp://127.0.0.1/live/session-${seed.id}` : undefined,
-      videos: playback_hls ? [{ playback_hls, started_at: startedAt }] : [],
+      videos: playback_hls
+        ? [{ playback_hls: onApiHost(state, playback_hls), started_at: startedAt }]
+        : [],
       share_link: `https://tavuli.test/s/${seed.id}`,
       is_editable: started_min === undefined,
       is_cancellable: started_min === undefined && cancelled_min === undefined,
@@ -72,7 +75,13 @@ export function sessionsAt(
   });
 }
 
-const channelOf = (state: DevState, id: number) => ({
+// `switches {landscapeConsole: true}`: the teacher's own live session is broadcast fixed landscape.
+const landscapeFor = (state: DevState, seed: SessionSeed) =>
+  state.switches.landscapeConsole === true &&
+  seed.teacher ===
+    state.fixture<{ teacherProfile: { teacher: number } }>('users').teacherProfile.teacher;
+
+const channelOf = (state: DevState, id: number, landscape = false) => ({
   app_id: 'devserver-app',
   cname: `session-${id}`,
   uid: 0,
@@ -81,9 +90,9 @@ const channelOf = (state: DevState, id: number) => ({
   video_config: {
     framerate: 15,
     // 1 landscape, 2 portrait, 0 free.
-    orientation_mode: 2,
-    width: 720,
-    height: 1280,
+    orientation_mode: landscape ? 1 : 2,
+    width: landscape ? 1280 : 720,
+    height: landscape ? 720 : 1280,
     bitrate: 1200,
   },
   // The browser's video stand-in draws this where the live picture would be.

@@ -4,6 +4,7 @@ import { analytics, analyticsEvents, branchEvents } from '@/core/analytics';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Picture } from '@/platform/image';
 import { images } from '@/res';
+import { SessionModals } from './modals';
 import { OverlayChat } from './overlay/OverlayChat';
 import { SessionOverlay } from './overlay/SessionOverlay';
 import { isAnyModalVisible } from './sessionModals';
@@ -69,7 +70,15 @@ export function LiveWatchView(_props: { navigation: unknown }) {
         onPressShare={actions.onPressShare}
         onPressPn={actions.onPressPn}
       />
-      {/* The modal host takes this place, given `actions`. */}
+      <SessionModals
+        onPressFollow={actions.onPressFollow}
+        onPressUnfollow={actions.onPressUnfollow}
+        onPressDonate={actions.onPressDonate}
+        onPressShare={actions.onPressShare}
+        onPressQuestion={actions.onPressQuestion}
+        onPressViewers={actions.onPressViewers}
+        onPressPn={actions.onPressPn}
+      />
     </View>
   );
 }

@@ -32,10 +32,14 @@ jest.mock('./SessionViewStandIn', () => {
     },
   };
 });
-// The route's rules only: the live view is drawn by the stand-in as well.
+// The route's rules only: the live and recorded views are drawn by the stand-in as well.
 jest.mock('./LiveWatchView', () => {
   const { SessionViewStandIn } = jest.requireMock('./SessionViewStandIn');
   return { LiveWatchView: () => <SessionViewStandIn view="LiveWatchView" /> };
+});
+jest.mock('./RecordedSessionView', () => {
+  const { SessionViewStandIn } = jest.requireMock('./SessionViewStandIn');
+  return { RecordedSessionView: () => <SessionViewStandIn view="RecordedSessionView" /> };
 });
 
 const dev = withTestDevServer();

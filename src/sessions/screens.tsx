@@ -1,9 +1,7 @@
-// Screens of session viewing and tips, by screen name. Stand-ins until the screens are built.
-import { standIn } from '@/core/navigation/StandInScreen';
-
+// Screens of session viewing and tips, by screen name.
 export { Session } from './Session';
 
-export const Clip = standIn('Clip');
+export { Clip } from './clip';
 
 /** The member's own tip history. */
 export { UserPayments } from './userPayments';

@@ -5,13 +5,15 @@ import type { Id, SessionRecord, TeacherRecord, UserRecord } from '@/core/models
 import { getters, type SessionState } from '@/core/utils';
 import { clock } from '@/platform/clock';
 import { getChatContentHeight, getViewersCountBottomDist } from './chat/chatLayout';
+import { sentAtMillis } from './chat/sentAt';
 
 /** A chat frame as the server sent it; only these fields are read by the app. */
 export interface ChatMessage {
   id?: Id;
   msg_type?: number;
   text?: string;
-  sent_at?: string | null;
+  /** ISO text, or milliseconds since the epoch. */
+  sent_at?: string | number | null;
   created_at?: string;
   amount?: number;
   is_subscriber?: boolean;
@@ -288,7 +290,7 @@ function filterRecordedMessages(
   offsetSeconds: number,
 ): ChatMessage[] {
   const limit = Date.parse(start ?? '') + offsetSeconds * 1000;
-  const end = messages.findIndex((m) => isSet(m.sent_at) && Date.parse(m.sent_at!) > limit);
+  const end = messages.findIndex((m) => isSet(m.sent_at) && sentAtMillis(m.sent_at) > limit);
   return end < 0 ? messages.slice() : messages.slice(0, end);
 }
 

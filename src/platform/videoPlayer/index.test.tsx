@@ -8,6 +8,7 @@ type Listener = (payload: never) => void;
 const mockPlayer = {
   listeners: new Map<string, Listener>(),
   currentTime: 0,
+  duration: 0,
   muted: false,
   timeUpdateEventInterval: 0,
   play: jest.fn(),
@@ -66,4 +67,28 @@ it('reports progress every second, a seek at the next time update, and buffering
   });
   expect(onSeek.mock.calls).toEqual([[{ currentTime: 119.8, seekTime: 120 }]]);
   expect(onProgress).toHaveBeenCalledTimes(2);
+});
+
+it.each([
+  ['the load event', true, [[{ duration: 600 }]]],
+  ['no load event (the browser)', false, [[{ duration: 8 }]]],
+])('reports the duration once, with %s', (_what, withLoad, calls) => {
+  const onLoad = jest.fn();
+  setup(
+    <StreamVideo
+      source="https://v.test/2.m3u8"
+      paused={false}
+      muted={false}
+      resizeMode="contain"
+      onLoad={onLoad}
+    />,
+  );
+  mockPlayer.duration = 8;
+  act(() => {
+    if (withLoad) mockPlayer.emit('sourceLoad', { duration: 600 });
+    mockPlayer.emit('statusChange', { status: 'readyToPlay' });
+    mockPlayer.emit('statusChange', { status: 'loading' });
+    mockPlayer.emit('statusChange', { status: 'readyToPlay' });
+  });
+  expect(onLoad.mock.calls).toEqual(calls);
 });

@@ -1,6 +1,7 @@
 // HLS playback over expo-video, phones and web alike. It has no retry count of its own
 // (a failed load is reported once through onError) and no seek-completed event: a seek is
-// reported at the first time update after it.
+// reported at the first time update after it. In the browser the load (with the duration) is
+// reported when the video is first ready to play.
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import type { StreamVideoProps } from './types';
@@ -23,6 +24,7 @@ export function StreamVideo(props: StreamVideoProps) {
   });
   const pendingSeek = useRef<number | null>(null);
   const wasReady = useRef(false);
+  const loadReported = useRef(false);
 
   const player = useVideoPlayer(source, (p) => {
     // expo-video plays in the iOS playback audio session, which the silent switch leaves alone.
@@ -38,6 +40,7 @@ export function StreamVideo(props: StreamVideoProps) {
   }, [player, paused]);
 
   useEffect(() => {
+    loadReported.current = false;
     const on = () => callbacks.current;
     const subs = [
       player.addListener('statusChange', ({ status }) => {
@@ -46,12 +49,20 @@ export function StreamVideo(props: StreamVideoProps) {
           else on().onLoadStart?.();
         } else if (status === 'readyToPlay') {
           wasReady.current = true;
+          // The browser's player never sends its load event: its duration is known by now.
+          if (!loadReported.current && player.duration > 0) {
+            loadReported.current = true;
+            on().onLoad?.({ duration: player.duration });
+          }
           on().onBuffer?.({ isBuffering: false });
         } else if (status === 'error') {
           on().onError?.();
         }
       }),
-      player.addListener('sourceLoad', ({ duration }) => on().onLoad?.({ duration })),
+      player.addListener('sourceLoad', ({ duration }) => {
+        loadReported.current = true;
+        on().onLoad?.({ duration });
+      }),
       player.addListener('timeUpdate', ({ currentTime }) => {
         const asked = pendingSeek.current;
         if (asked !== null) {

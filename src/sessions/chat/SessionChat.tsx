@@ -1,14 +1,17 @@
 // The Session screen's chat controller: connects a live session's chat once, loads its recent
-// history, and feeds the frames into the screen state at most once a second.
+// history, and feeds the frames into the screen state at most once a second; a recorded
+// session's chat loads around the playback position instead.
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
-import { appConstants, CHAT_MSG_TYPE_JOINED, CHAT_MSG_TYPE_REJOIN } from '@/core/constants';
+import { appConstants } from '@/core/constants';
 import { useLatest } from '@/core/hooks/useLatest';
 import { messagesService } from '@/core/services/messagesService';
 import { clock, type TimerId } from '@/platform/clock';
 import { useSessionScreen, type ChatMessage, type SessionScreenState } from '../sessionScreenState';
 import { ChatClient } from './ChatClient';
 import { ChatMessageList } from './ChatMessageList';
+import { joinFilter } from './joinFilter';
+import { useRecordedChat } from './recorded';
 
 export interface SessionChatProps {
   /** Filled with the chat client, so the chat input can send through it. */
@@ -21,14 +24,6 @@ export interface SessionChatProps {
 
 export const FLUSH_INTERVAL_MS = 1000;
 const MOUNT_CONNECT_DELAY_MS = 250;
-
-/** Join notices come over REST too; they stay only where the session shows them. */
-export function joinFilter(messages: ChatMessage[], showJoins: boolean | undefined) {
-  if (showJoins) return messages;
-  return messages.filter(
-    (m) => m.msg_type !== CHAT_MSG_TYPE_JOINED && m.msg_type !== CHAT_MSG_TYPE_REJOIN,
-  );
-}
 
 const canConnect = (s: SessionScreenState) => {
   const { isPreLive, isLate, isLive } = s.derived.sessionState;
@@ -43,7 +38,9 @@ export function SessionChat({
 }: SessionChatProps) {
   const { state, dispatch } = useSessionScreen();
   const latest = useLatest(state);
-  const [didLoadPastMessages, setDidLoadPastMessages] = useState(false);
+  const [didLoadHistory, setDidLoadPastMessages] = useState(false);
+  const recorded = useRecordedChat();
+  const didLoadPastMessages = didLoadHistory || recorded.didLoadPastMessages;
   const created = useRef(false);
   const batch = useRef<ChatMessage[]>([]);
   const lastFlush = useRef(0);

@@ -4,6 +4,7 @@ import type { SessionRecord } from '@/core/models';
 import { store } from '@/core/store';
 import { setFavoriteSessionsIds } from '@/core/store/slices/sessionsActions';
 import { setTeachersFollowsIds } from '@/core/store/slices/teachersActions';
+import { imageFake } from '@/platform/image/fake';
 import { purchasesFake } from '@/platform/purchases/fake';
 import { shareFake } from '@/platform/share/fake';
 import { toastFake } from '@/platform/toast/fake';
@@ -12,6 +13,8 @@ import { freshStateEachTest } from '@/test/eachTest';
 import { setup } from '@/test/render';
 import { settledRequests } from '@/test/settled';
 import { holdTokens } from '@/test/serviceState';
+import { typography } from '@/res';
+import { TIER_WIDTH } from './DonationPanel';
 import { SessionEndedModal, type SessionEndedModalProps } from './SessionEndedModal';
 
 const dev = withTestDevServer({ WEB_URL: 'https://web.test' });
@@ -75,12 +78,17 @@ describe('appearance', () => {
     expect(styleOf('session-ended-content').opacity).toBe(1);
   });
 
-  it('shows the content as soon as the blurred header picture has loaded', async () => {
-    render();
+  it('prefetches the large teacher picture and shows the content once it has loaded', async () => {
+    const withPicture = {
+      ...teacher,
+      profile_picture: { thumb_l: 'https://img.test/l.jpg', thumb_xl: 'https://img.test/xl.jpg' },
+    };
+    render({ session: { ...baseSession, teacher: withPicture } });
+    expect(imageFake.prefetched()).toEqual(['https://img.test/xl.jpg']);
     await advance(150);
     const picture = screen.getByTestId('ended-header-picture');
     expect(picture.props.blurRadius).toBe(10);
-    expect(picture.props.source).toEqual(expect.anything());
+    expect(picture.props.source).toEqual({ uri: 'https://img.test/xl.jpg' });
     fireEvent(picture, 'loadEnd');
     expect(styleOf('session-ended-content').opacity).toBe(1);
   });
@@ -151,6 +159,16 @@ describe('the tip panel', () => {
     for (const label of ['$1.99', '$4.99', '$9.99', '$99.99']) {
       expect(screen.getByText(label)).toBeTruthy();
     }
+  });
+
+  it.each([
+    ['the fallback labels', true, '$99.99', 6],
+    ["the store's labels", false, '99,99 €', 7],
+  ])('sizes the labels to the last one: %s', async (_n, fails, last, length) => {
+    purchasesFake.catalogueFails = fails;
+    await open();
+    const size = StyleSheet.flatten(screen.getByText(last).props.style).fontSize;
+    expect(size).toBeCloseTo(typography.getScaledFontStyle((TIER_WIDTH + 16) / length).fontSize!);
   });
 
   it('asks for an amount when none is chosen, and sends nothing', async () => {

@@ -6,10 +6,10 @@ import { getTeacherPicture } from '@/core/utils/getters';
 import { screen as screenActions } from '@/core/utils/screen';
 import { Drawing, KeyboardShift, Text, TouchableOpacity, hooks } from '@/kit';
 import { clock } from '@/platform/clock';
+import { prefetch } from '@/platform/image';
 import { baseColorTokens, recolor, res } from '@/res';
 import { DonationPanel } from './DonationPanel';
 import { FollowPrompt } from './FollowPrompt';
-import { prefetchPicture } from './prefetch';
 import { SaveSessionPrompt } from './SaveSessionPrompt';
 import { SessionRating } from './SessionRating';
 import { SharePrompt } from './SharePrompt';
@@ -53,9 +53,9 @@ function useDelayedShown(visible: boolean) {
 /** False until the header picture has loaded or a short wait has passed. */
 function useContentReady(session: SessionRecord) {
   const [ready, setReady] = useState(false);
-  const pictureUri = getTeacherPicture(session.teacher, 'thumb_xl');
+  const picture = getTeacherPicture(session.teacher, 'thumb_xl');
   useEffect(() => {
-    prefetchPicture(pictureUri);
+    prefetch(picture);
     const timer = clock.setTimeout(() => setReady(true), CONTENT_READY_MS);
     return () => clock.clearTimeout(timer);
     // Once per page: the page is mounted afresh for each showing.

@@ -25,7 +25,7 @@ interface Props {
 }
 
 /** The chat's input bar and the viewer count, at the bottom of a live session. */
-export function ChatInputOverlay({ onPressViewers, onPressSendMessage }: Props) {
+export function ChatInputOverlay({ onPressViewers, onPressQuestion, onPressSendMessage }: Props) {
   const { state, dispatch } = useSessionScreen();
   const isGuest = useAppSelector((s) => Boolean(s.userReducer.user?.is_guest));
   const [text, setText] = useState('');
@@ -116,6 +116,15 @@ export function ChatInputOverlay({ onPressViewers, onPressSendMessage }: Props) 
           <Drawing svg={text ? images.SEND_SVG : images.SEND2_SVG} width={24} height={24} />
         </TouchableOpacity>
       </Pressable>
+      {/* Inside the bar's left end; the bar's text starts after it. */}
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Ask a question"
+        style={styles.question}
+        onPress={onPressQuestion}
+      >
+        <Text style={styles.questionText}>Question</Text>
+      </TouchableOpacity>
     </>
   );
 
@@ -162,7 +171,24 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255, 255, 255, 0.6)',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 20,
+    // Leaves room for the question pill (12 in from the bar, 64 wide) and a gap after it.
+    paddingLeft: 84,
+  },
+  question: {
+    position: 'absolute',
+    left: 28,
+    bottom: 36,
+    width: 64,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  questionText: {
+    ...typography.getScaledFontStyle(10),
+    fontFamily: typography.FONT_FAMILY_MEDIUM,
+    color: colors.WHITE,
   },
   guestText: { ...typography.getScaledFontStyle(14), color: colors.MEDIUM_GREY, flex: 1 },
   input: { ...typography.getScaledFontStyle(14), color: colors.WHITE, flex: 1, height: 56 },

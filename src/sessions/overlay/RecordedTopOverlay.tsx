@@ -196,7 +196,7 @@ function SeekButton(props: {
 }
 
 /** The buffering ring, kept up for at least half a second so it never just flickers. */
-function useBufferSpinner(isBuffering: boolean, atStart: boolean) {
+export function useBufferSpinner(isBuffering: boolean, atStart: boolean) {
   const [spinner, setSpinner] = useState(() => ({
     bufferStartDt: clock.now() as number | null,
     isBuffering: atStart,

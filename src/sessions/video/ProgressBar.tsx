@@ -1,91 +1,26 @@
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { formatters } from '@/core/utils';
 import { Text } from '@/kit';
 import { getWindowSize } from '@/platform/display';
 import { colors, typography } from '@/res';
 import { PanView } from './PanView';
+import { useProgressSeek, type ProgressSeekInputs } from './useProgressSeek';
 
 const LABEL = 52;
 const DOT_AREA = 48;
 // The track starts after the label; the dot's touch area is centred on the played end.
 const DOT_AREA_LEFT = LABEL - DOT_AREA / 2 + 3;
 
-export interface ProgressBarProps {
-  isReadyForDisplay: boolean;
-  isSeeking: boolean;
-  currentTime: number;
-  duration: number;
-  seek: (seconds: number) => void;
-  /** Whether the owner's overlay is visible at all right now. */
-  isOverlayShown: () => boolean;
-  fadeIn: () => void;
-}
-
-const clamp = (x: number, max: number) => Math.min(Math.max(x, 0), max);
+export type ProgressBarProps = ProgressSeekInputs;
 
 /** The position of a recording: a tap on the track or a drag of the dot seeks. */
 export function ProgressBar(props: ProgressBarProps) {
-  const { isReadyForDisplay, isSeeking, currentTime, duration, seek, isOverlayShown, fadeIn } =
-    props;
   const W = getWindowSize().width - 136;
-  const [target, setTarget] = useState<number | null>(null);
-  const [barWidth, setBarWidth] = useState<number | null>(null);
-  const [dragging, setDragging] = useState(false);
-  const startWidth = useRef(0);
-  const wasSeeking = useRef(isSeeking);
-
-  // The chosen point holds until the owner reports the seek done.
-  useEffect(() => {
-    if (wasSeeking.current && !isSeeking && !dragging) {
-      setTarget(null);
-      setBarWidth(null);
-    }
-    wasSeeking.current = isSeeking;
-  }, [isSeeking, dragging]);
-
-  const onTrackGrant = (_dx: number, _dy: number, touchX: number) => {
-    if (!isReadyForDisplay) return;
-    const x = clamp(touchX, W);
-    if (isOverlayShown()) {
-      const next = (duration * x) / W;
-      setTarget(next);
-      setBarWidth(x);
-      seek(next);
-    }
-    fadeIn();
-  };
-
-  const onDotGrant = () => {
-    if (!isReadyForDisplay) return;
-    if (isOverlayShown()) {
-      const from = isSeeking && target !== null ? target : currentTime;
-      startWidth.current = (W * from) / duration;
-      setTarget(currentTime);
-      setBarWidth(startWidth.current);
-      setDragging(true);
-    }
-    fadeIn();
-  };
-  const onDotMove = (dx: number) => {
-    if (!dragging) return;
-    setBarWidth(clamp(startWidth.current + dx, W));
-    fadeIn();
-  };
-  const onDotRelease = (dx: number) => {
-    if (!dragging) return;
-    setDragging(false);
-    const width = clamp(startWidth.current + dx, W);
-    const next = (duration * width) / W;
-    setBarWidth(width);
-    setTarget(next);
-    seek(next);
-    fadeIn();
-  };
-
-  const chosen = (dragging || isSeeking) && target !== null && barWidth !== null;
-  const played = chosen ? barWidth : clamp((W * currentTime) / (duration || 1), W);
-  const label = isSeeking && target !== null ? target : currentTime;
+  const { played, label, onTrackGrant, onDotGrant, onDotMove, onDotRelease } = useProgressSeek(
+    W,
+    props,
+  );
+  const { duration } = props;
 
   return (
     <View style={styles.row}>

@@ -35,9 +35,7 @@ export const ViewerRow = memo(function ViewerRow({ user }: ViewerRowProps) {
         <Text numberOfLines={1} style={[styles.name, subscriber ? styles.gold : null]}>
           {textOf(user.display_name)}
         </Text>
-        {quote ? (
-          <Text numberOfLines={1} style={styles.quote}>{`"${quote}"`}</Text>
-        ) : null}
+        {quote ? <Text numberOfLines={1} style={styles.quote}>{`"${quote}"`}</Text> : null}
       </View>
     </View>
   );

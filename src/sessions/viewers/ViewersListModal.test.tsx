@@ -187,7 +187,9 @@ describe('a viewer row', () => {
   });
 
   it('draws a subscriber in gold with a ring, and the placeholder without a picture', () => {
-    render(<ViewerRow user={{ display_name: 'Gold', is_subscriber: true, profile_picture: null }} />);
+    render(
+      <ViewerRow user={{ display_name: 'Gold', is_subscriber: true, profile_picture: null }} />,
+    );
     expect(screen.getByText('Gold')).toHaveStyle({ color: '#C1AF51' });
     const picture = screen.getByTestId('viewer-picture');
     expect(picture).toHaveStyle({ borderColor: '#C1AF51', borderWidth: 2 });

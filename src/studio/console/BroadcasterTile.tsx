@@ -1,13 +1,12 @@
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationService } from '@/core/navigation/NavigationService';
 import { Drawing, PillButton, Text, TouchableOpacity } from '@/kit';
-import { clock, type TimerId } from '@/platform/clock';
 import { getScreenSize } from '@/platform/display';
 import { colors, images, screen } from '@/res';
 import { AgoraBroadcaster, type VideoEngine } from '@/sessions/video';
 import { consoleLook, HEADER_HEIGHT } from './consoleLook';
 import { DraggableView } from './DraggableView';
+import { CONNECTION_SETTLE_MS, useBroadcasterReports } from './useBroadcasterReports';
 import { useTeacherConsole } from './TeacherConsoleContext';
 
 export const TILE_WIDTH = 100;
@@ -15,8 +14,7 @@ export const TILE_HEIGHT = 170;
 const EDGE = 16;
 const FRAME = { width: 88, height: 120 };
 const EXPANDED_FRAME = { width: 280, height: (280 * 16) / 9 };
-// A dropped connection often comes back at once: only a settled state reaches the dialog.
-export const CONNECTION_SETTLE_MS = 500;
+export { CONNECTION_SETTLE_MS };
 
 interface Position {
   left: number;
@@ -51,17 +49,7 @@ export function BroadcasterTile({ broadcasterRef }: { broadcasterRef: Ref<VideoE
     setDrawn(committed.current);
   };
 
-  const pending = useRef<TimerId | null>(null);
-  useEffect(() => () => clock.clearTimeout(pending.current), []);
-  const report = (lost: boolean) => {
-    clock.clearTimeout(pending.current);
-    pending.current = clock.setTimeout(() => {
-      pending.current = null;
-      dispatch({ type: 'setModals', data: { disconnect: lost } });
-    }, CONNECTION_SETTLE_MS);
-  };
-  // Banned or out of token: the console closes quietly; the session is not ended.
-  const leave = () => NavigationService.back();
+  const reports = useBroadcasterReports(dispatch);
 
   const frameHeight = bounds.height - 88;
   return (
@@ -96,10 +84,7 @@ export function BroadcasterTile({ broadcasterRef }: { broadcasterRef: Ref<VideoE
             ref={broadcasterRef}
             channel={channel}
             publishStreamUrl={outputUrl}
-            onConnect={() => report(false)}
-            onDisconnect={() => report(true)}
-            onBan={leave}
-            onTokenExpire={leave}
+            {...reports}
           />
         </View>
         {isVideoExpanded ? null : (

@@ -7,7 +7,7 @@ import { clock } from '@/platform/clock';
 import { useWindowSize } from '@/platform/display';
 import { lockLandscape, lockPortrait } from '@/platform/orientation';
 import { orientationModeOf } from '@/sessions/video/AgoraBroadcaster';
-import { LiveSessionLandscape } from './LiveSessionLandscape';
+import { LiveSessionLandscape } from './landscape';
 import { LiveSessionPortrait } from './LiveSessionPortrait';
 import { TeacherConsoleContext } from './TeacherConsoleContext';
 
@@ -48,6 +48,8 @@ export function LiveSession({ navigation, route }: Props) {
     }
     return () => {
       gone = true;
+      // However the console is left (an end, back, a ban, the system back), the app is upright.
+      void lockPortrait();
       // The lists behind the console show the session's new state when it is left.
       const now = nowIso();
       void sessionsService.fetchDashboardPastSessions(now);

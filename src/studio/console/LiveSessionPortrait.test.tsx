@@ -173,7 +173,7 @@ describe('with the chat input focused', () => {
 
   it('sending an empty input sends nothing but still dismisses the keyboard', () => {
     const view = mountConsole(scheduledSession());
-    fireEvent(screen.getByLabelText('Chat message'), 'submitEditing');
+    fireEvent.press(screen.getByLabelText('Send'));
     expect(keyboardFake.names()).toEqual(['dismissKeyboard']);
     view.unmount();
   });

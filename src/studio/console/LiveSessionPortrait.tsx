@@ -7,7 +7,8 @@ import { colors, screen } from '@/res';
 import type { VideoEngine } from '@/sessions/video';
 import { BroadcasterTile } from './BroadcasterTile';
 import { usePortraitActions, useSessionPoll, type ConsoleChatClient } from './consoleActions';
-import { LiveSessionChat, LiveSessionChatInput, LiveSessionModals } from './consoleStandIns';
+import { LiveSessionChat, LiveSessionChatInput } from './chat';
+import { LiveSessionModals } from './modals';
 import { GoLiveBar } from './GoLiveBar';
 import { LiveSessionHeader } from './LiveSessionHeader';
 import { LiveStatsBar } from './LiveStatsBar';
@@ -54,7 +55,7 @@ export function LiveSessionPortrait() {
       {saved && !session.started_at ? <ShareLinkBar /> : null}
       <LiveSessionChat chatRef={chatRef} />
       {(!session.started_at || session.ended_at) && !isVideoExpanded ? (
-        <LiveSessionChatInput onSend={actions.send} />
+        <LiveSessionChatInput onPressSend={actions.send} />
       ) : null}
       <GoLiveBar onStart={actions.start} />
       {session.channel && !didEnd ? <BroadcasterTile broadcasterRef={broadcasterRef} /> : null}

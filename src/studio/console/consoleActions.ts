@@ -10,6 +10,7 @@ import { sessionsService } from '@/core/services/sessionsService';
 import { screen } from '@/core/utils/screen';
 import { clock, type TimerId } from '@/platform/clock';
 import { dismissKeyboard } from '@/platform/keyboard';
+import { showToast } from '@/platform/toast';
 import type { ModalFlag, TeacherConsoleValue } from './teacherConsoleState';
 
 export type { ModalFlag };
@@ -18,7 +19,8 @@ export type StartSession = () => Promise<SessionRecord | undefined>;
 
 /** What the chat handle holds once the console chat has made its client. */
 export interface ConsoleChatClient {
-  sendChatMessage(text: string): void;
+  /** False when the frame was not written (no open socket). */
+  sendChatMessage(text: string): boolean;
 }
 
 export interface PortraitActions {
@@ -35,6 +37,8 @@ export const POLL_MS = 10_000;
 const KEYBOARD_HANDOVER_MS = 500;
 // The navigation bar gets this long to come back before the screen leaves.
 const NAV_BAR_RETURN_MS = 250;
+
+export const SEND_FAILED = 'Something went wrong.';
 
 const hasId = (id: unknown) => id != null && id !== '';
 const nowIso = () => new Date(clock.now()).toISOString();
@@ -153,15 +157,17 @@ export function usePortraitActions(
 
     const send = () => {
       const text = latest.current.inputValue;
-      if (text !== '') {
-        try {
-          chat.current?.sendChatMessage(text);
-        } catch (error) {
-          errorReporting.captureException(error);
-        }
-      }
       dismissKeyboard();
-      dispatch({ type: 'setInputValue', data: { inputValue: '' } });
+      if (text === '') return;
+      let written = false;
+      try {
+        written = chat.current?.sendChatMessage(text) ?? false;
+      } catch (error) {
+        errorReporting.captureException(error);
+      }
+      // A text that never reached the socket stays in the field, to be sent again.
+      if (written) dispatch({ type: 'setInputValue', data: { inputValue: '' } });
+      else showToast(SEND_FAILED);
     };
 
     return { toggleModals, back, send, start, end, softEnd };

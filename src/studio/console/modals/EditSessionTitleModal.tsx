@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Drawing, ModalShell, PillButton, Text, TextInput, TouchableOpacity } from '@/kit';
 import { appConstants } from '@/core/constants';
 import { res } from '@/res';
-import { ALL_ORIENTATIONS } from './dialogLook';
+import { ALL_ORIENTATIONS, dialogStyles } from './dialogLook';
 
 const { colors, typography, screen, images } = res;
 const MAX = appConstants.SESSION_TITLE_MAX_LENGTH;
@@ -58,7 +58,7 @@ export function EditSessionTitleModal({
           text="Save"
           onPress={() => onPressSave(text)}
           style={styles.save}
-          textStyle={styles.saveText}
+          textStyle={dialogStyles.buttonText}
         />
       </View>
     </ModalShell>
@@ -101,5 +101,4 @@ const styles = StyleSheet.create({
     ...typography.getScaledFontStyle(14),
   },
   save: { marginTop: 16, height: 48 },
-  saveText: { color: colors.WHITE },
 });

@@ -1,0 +1,3 @@
+export { Clip } from './Clip';
+export { ClipPlayerOverlay } from './ClipPlayerOverlay';
+export type { ClipPlayerOverlayProps } from './ClipPlayerOverlay';

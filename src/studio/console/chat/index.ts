@@ -1,0 +1,3 @@
+export { LiveSessionChat } from './LiveSessionChat';
+export { LiveSessionChatList } from './LiveSessionChatList';
+export { LiveSessionChatInput } from './LiveSessionChatInput';

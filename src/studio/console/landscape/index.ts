@@ -1,0 +1,2 @@
+export { LiveSessionLandscape } from './LiveSessionLandscape';
+export { LiveSessionLandscapeOverlay } from './LiveSessionLandscapeOverlay';
