@@ -87,7 +87,7 @@ test('the profile editor: country, photo, video, save, and the new name on the d
   await screenshot(t.page, 'teacher-edit-profile-video');
   await t.page.getByTestId('save-teacher-profile').click();
   await heading('Dashboard').waitFor();
-  await t.page.getByText('Teacher: Anandi Rao').waitFor();
+  await t.page.getByTestId('dashboard-teacher-name').getByText('Anandi Rao').waitFor();
 
   const log = await requests();
   const geo = log.find((r) => r.path === '/v1/geo/countries');

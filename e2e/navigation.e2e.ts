@@ -59,12 +59,15 @@ test('a teacher switches to the dashboard and back to the home tab', async () =>
   await t.page.getByTestId('tab-dashboard').click();
   await heading('Dashboard').waitFor();
 
-  await t.page.getByRole('button', { name: 'User mode' }).click();
+  await t.page.getByRole('button', { name: 'Teacher', exact: true }).click();
+  await t.page.getByText('User', { exact: true }).click();
+  await t.page.getByTestId('mode-switch-card').waitFor({ state: 'detached' });
   await home().waitFor();
   assert.equal(await t.page.getByTestId('tab-dashboard').count(), 0);
 
   await t.page.getByRole('button', { name: 'User', exact: true }).click();
-  await t.page.getByText('Teacher', { exact: true }).click();
+  // The dashboard's own " Teacher" stays in the page beside Home.
+  await t.page.getByTestId('mode-switch-card').getByText('Teacher', { exact: true }).click();
   await heading('Dashboard').waitFor();
 });
 

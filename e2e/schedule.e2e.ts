@@ -19,9 +19,11 @@ test('the teacher sees the coming sessions by day, counts down, and cancels one'
   await t.page.getByTestId('tab-schedule').click();
   await heading('Schedule').waitFor();
   await t.page.getByText('Midday Reset').waitFor();
-  await t.page.getByText('Today', { exact: true }).waitFor();
-  await t.page.getByText('starting', { exact: true }).waitFor();
-  await t.page.getByText(/^(19|20):\d\d$/).waitFor();
+  // The dashboard stays in the page beside it, with its own next session.
+  const list = t.page.getByTestId('screen-scroll');
+  await list.getByText('Today', { exact: true }).waitFor();
+  await list.getByText('starting', { exact: true }).waitFor();
+  await list.getByText(/^(19|20):\d\d$/).waitFor();
   assert.ok(
     (await requests()).some(
       (r) => r.path === '/v1/teacher/sessions/list/' && r.rawQuery.includes('page=1&page_size=10'),

@@ -17,7 +17,10 @@ test('a teacher whose session is live starts in the console, which follows the e
   // The broadcaster joins the channel it was handed, as broadcaster.
   await t.page.getByTestId('broadcaster-video').waitFor();
 
-  const liveFor = t.page.getByText(/^\d{2}:\d{2}$/);
+  // The dashboard below stays in the page, with its past sessions' lengths.
+  const liveFor = t.page
+    .getByText(/^\d{2}:\d{2}$/)
+    .and(t.page.locator(':not([data-testid^="past-session-"] *)'));
   const first = await liveFor.textContent();
   await t.page.waitForTimeout(1500);
   assert.notEqual(await liveFor.textContent(), first, 'the live time ticks');

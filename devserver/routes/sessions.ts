@@ -25,14 +25,19 @@ interface SessionsFixture {
   onboarding: number[];
   /** The signed-in teacher's own coming sessions, shown on the schedule only. */
   schedule: SessionSeed[];
+  /** The signed-in teacher's own past sessions, likewise served only by that list and by id. */
+  teacherPast: SessionSeed[];
 }
 
 export const sessionsFixture = (state: DevState) => state.fixture<SessionsFixture>('sessions');
 
 /** The seeded sessions as records, their times counted from now. */
-export function sessionsAt(state: DevState, from: 'sessions' | 'schedule' = 'sessions') {
+export function sessionsAt(
+  state: DevState,
+  from: 'sessions' | 'schedule' | 'teacherPast' = 'sessions',
+) {
   const teachers = new Map(teachersAt(state).map((t) => [t.id, t]));
-  return sessionsFixture(state)[from].map((seed) => {
+  return (sessionsFixture(state)[from] ?? []).map((seed) => {
     const { start_min, started_min, ended_min, cancelled_min, playback_hls, teacher, ...rest } =
       seed;
     const startedAt = minutesFromNow(started_min);
@@ -121,11 +126,17 @@ function sorted(req: DevRequest, rows: Session[], fallback = 'scheduled_start:as
 
 export const sessionRoutes: RouteModule = (router, state) => {
   const all = () => sessionsAt(state);
-  const withSchedule = () => [...all(), ...sessionsAt(state, 'schedule')];
-  const seedOf = (id: unknown) =>
-    [...sessionsFixture(state).sessions, ...sessionsFixture(state).schedule].find(
+  const withSchedule = () => [
+    ...all(),
+    ...sessionsAt(state, 'schedule'),
+    ...sessionsAt(state, 'teacherPast'),
+  ];
+  const seedOf = (id: unknown) => {
+    const f = sessionsFixture(state);
+    return [...f.sessions, ...f.schedule, ...(f.teacherPast ?? [])].find(
       (s) => String(s.id) === String(id),
     );
+  };
   const teacherIdOf = (userKey: string) =>
     userKey === 'teacher'
       ? state.fixture<{ teacherProfile: { teacher: number } }>('users').teacherProfile.teacher
@@ -252,6 +263,7 @@ export const sessionRoutes: RouteModule = (router, state) => {
     const f = sessionsFixture(state);
     f.sessions = f.sessions.filter((s) => s !== seed);
     f.schedule = f.schedule.filter((s) => s !== seed);
+    f.teacherPast = (f.teacherPast ?? []).filter((s) => s !== seed);
   });
   lifecycle('cancel', (seed) => (seed.cancelled_min = 0));
   lifecycle('start', (seed) => (seed.started_min = 0));

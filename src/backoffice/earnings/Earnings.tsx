@@ -144,7 +144,9 @@ export function Earnings({ navigation }: EarningsProps) {
       isScrollView
       scrollViewRef={scrollRef}
       onScroll={onScroll}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh(loadFresh)} />}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={() => void refresh(loadFresh)} />
+      }
     >
       {content}
     </ScreenContainer>

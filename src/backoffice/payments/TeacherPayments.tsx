@@ -177,7 +177,9 @@ export function TeacherPayments({ navigation, route }: TeacherPaymentsProps) {
       isScrollView
       scrollViewRef={scrollRef}
       onScroll={onScroll}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh(loadPayments)} />}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={() => void refresh(loadPayments)} />
+      }
     >
       {shown.totalCount ? (
         <EarningsSection>

@@ -1,0 +1,2 @@
+export { PastSession } from './PastSession';
+export type { PastSessionProps } from './PastSession';
