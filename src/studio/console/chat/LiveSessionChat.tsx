@@ -7,7 +7,7 @@ import type { SessionRecord } from '@/core/models';
 import { messagesService } from '@/core/services/messagesService';
 import { clock, type TimerId } from '@/platform/clock';
 import { ChatClient } from '@/sessions/chat/ChatClient';
-import { joinFilter } from '@/sessions/chat/SessionChat';
+import { joinFilter } from '@/sessions/chat/joinFilter';
 import type { ConsoleChatClient } from '../consoleActions';
 import { useTeacherConsole } from '../TeacherConsoleContext';
 import type { ChatMessage } from '../teacherConsoleState';
