@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { analytics } from '@/core/analytics';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { store } from '@/core/store';
@@ -10,13 +10,15 @@ import { keyboardFake } from '@/platform/keyboard/fake';
 import { videoEngineFake } from '@/platform/videoEngine/fake';
 import { withTestDevServer } from '@/test/devserver';
 import { holdTokens, resetServiceState } from '@/test/serviceState';
+import { settledRequests } from '@/test/settled';
 import { actions, live, minutes, mount, scheduled, send, state, tick } from './liveWatchTestKit';
 import { settle } from './video/videoTestKit';
 
 const dev = withTestDevServer();
 
+// Waits inside act: the chat's socket may land its counts meanwhile.
 const requestsTo = async (path: string) =>
-  (await dev.server.requests()).filter((r) => r.path === `/v1/${path}/`);
+  (await settledRequests(dev.server)).filter((r) => r.path === `/v1/${path}/`);
 
 beforeEach(async () => {
   await resetServiceState();
@@ -77,7 +79,6 @@ describe('view marks', () => {
       actions().markSessionAsViewed(true);
     });
     jest.useRealTimers();
-    await waitFor(async () => expect(await requestsTo('sessions/create-view')).toHaveLength(2));
     const bodies = (await requestsTo('sessions/create-view')).map((r) => r.body);
     expect(bodies).toEqual([
       { session_id: 11, is_extended_view: false },
@@ -197,11 +198,11 @@ describe('the reminder bell', () => {
     act(() => actions().onPressPn());
     expect(state().session.is_pn_enabled).toBe(true);
     expect(state().modals.pnModal).toBe(false);
-    await waitFor(async () => expect(await requestsTo('user/pns/session/enable')).toHaveLength(1));
-    expect((await requestsTo('user/pns/session/enable'))[0].body).toEqual({ session_id: 11 });
+    const enabled = await requestsTo('user/pns/session/enable');
+    expect(enabled.map((r) => r.body)).toEqual([{ session_id: 11 }]);
     act(() => actions().onPressPn());
     expect(state().session.is_pn_enabled).toBe(false);
-    await waitFor(async () => expect(await requestsTo('user/pns/session/disable')).toHaveLength(1));
+    expect(await requestsTo('user/pns/session/disable')).toHaveLength(1);
   });
 });
 

@@ -26,6 +26,10 @@ export interface PagedFetch {
 // rows the list holds: a fresh first page sent meanwhile does not count until it lands.
 const nextInFlight = new Map<string, ListParameters>();
 
+// Next-page replies land in the order they were asked for: page 3 arriving before page 2 would
+// otherwise put its rows first and leave the list at page 2, so the next call asked for 3 again.
+const applyTurns = new Map<string, Promise<void>>();
+
 /** Forgets every list's pending page (sign-out clears the lists they belong to). */
 export function forgetPagedQueries() {
   nextInFlight.clear();
@@ -35,6 +39,8 @@ export function forgetPagedQueries() {
 export async function pagedFetch({ callee, path, list, setter, fresh }: PagedFetch): Promise<void> {
   const key = setter().type;
   let parameters: ListParameters;
+  let turn: Promise<void> | undefined;
+  let endTurn: (() => void) | undefined;
   if (fresh) {
     parameters = fresh;
   } else {
@@ -43,30 +49,42 @@ export async function pagedFetch({ callee, path, list, setter, fresh }: PagedFet
     if (!stored.hasMore || !base) return;
     parameters = { ...base, page: Number(base.page ?? 1) + 1 };
     nextInFlight.set(key, parameters);
+    turn = applyTurns.get(key);
+    const mine = new Promise<void>((resolve) => (endTurn = resolve));
+    applyTurns.set(key, mine);
+    void mine.then(() => {
+      if (applyTurns.get(key) === mine) applyTurns.delete(key);
+    });
   }
   // Once this page has landed or failed, the list itself tells what comes next.
   const settle = () => {
     if (nextInFlight.get(key) === parameters) nextInFlight.delete(key);
   };
 
-  await callService(
-    {
-      callee,
-      path,
-      parameters: parameters as Record<string, string | number | boolean>,
-      beforeSend: () => store.dispatch(setter(parameters)),
-      result: (response) => {
-        const payload = payloadOf<ListEnvelope<never>>(response);
-        rowsOf(payload);
-        settle();
-        store.dispatch(setter(parameters, payload));
+  let land: (() => void) | undefined;
+  try {
+    await callService(
+      {
+        callee,
+        path,
+        parameters: parameters as Record<string, string | number | boolean>,
+        beforeSend: () => store.dispatch(setter(parameters)),
+        result: (response) => {
+          const payload = payloadOf<ListEnvelope<never>>(response);
+          rowsOf(payload);
+          land = () => store.dispatch(setter(parameters, payload));
+        },
+        onError: (error) => {
+          // A failed page is asked for again next time, not skipped.
+          land = () => store.dispatch(setter(parameters, undefined, error));
+        },
       },
-      onError: (error) => {
-        // A failed page is asked for again next time, not skipped.
-        settle();
-        store.dispatch(setter(parameters, undefined, error));
-      },
-    },
-    () => undefined,
-  );
+      () => undefined,
+    );
+    if (turn) await turn;
+    settle();
+    land?.();
+  } finally {
+    endTurn?.();
+  }
 }

@@ -78,6 +78,21 @@ describe('store-backed paged fetch', () => {
     expect(sessions().homePastSessions.parameters).toMatchObject({ page: 3 });
   });
 
+  it('lands overlapping next pages in the order asked, even when page 3 answers first', async () => {
+    const restore = await withPageSize(1);
+    await fourPastSessions();
+    await sessionsService.fetchHomePastSessions(START);
+    await dev.server.control('fail', { path: '/v1/sessions/custom-list/', delayMs: 300 });
+    await Promise.all([
+      sessionsService.fetchHomePastSessions(),
+      sessionsService.fetchHomePastSessions(),
+    ]);
+    restore();
+    const held = sessions().homePastSessions;
+    expect(held.parameters).toMatchObject({ page: 3 });
+    expect(held.sessions.map((session) => session.id)).toEqual([13, 14, 19]);
+  });
+
   it.each([
     ['page 2 lands last', 'next', [13, 14], '3'],
     ['page 1 lands last', 'fresh', [13], '2'],
