@@ -63,3 +63,29 @@ test('the teacher schedules a session 20 minutes ahead and goes live with it thr
   assert.ok((await requests()).some((r) => r.path === '/v1/sessions/start/'));
   await screenshot(t.page, 'go-live-console');
 });
+
+test('from the dashboard, the go-live modal offers the session that is due and opens it in the console', async () => {
+  await openAsTeacher(t.page);
+  await heading('Dashboard').waitFor({ timeout: 15000 });
+  await t.page.getByRole('button', { name: 'Go Live', exact: true }).click();
+  await t.page.getByText('Would you like to start it now?').waitFor();
+  await t.page.getByText('Waiting for you to start').waitFor();
+  await t.page.waitForTimeout(500);
+  await screenshot(t.page, 'go-live-modal');
+  await t.page.getByTestId('go-live-offer').click();
+
+  await t.page.getByText('Waiting for you to start...').waitFor();
+  await t.page
+    .getByRole('button', { name: 'Go Live', exact: true })
+    .filter({ visible: true })
+    .click();
+  await t.page.getByText('Live stream preview').waitFor();
+  await t.page
+    .getByRole('button', { name: 'Go Live', exact: true })
+    .filter({ visible: true })
+    .click();
+  await t.page.getByRole('button', { name: 'End', exact: true }).waitFor({ timeout: 15000 });
+  const started = (await requests()).filter((r) => r.path === '/v1/sessions/start/');
+  assert.equal(started.length, 1);
+  assert.ok(!(await requests()).some((r) => r.path === '/v1/sessions/create/'));
+});

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { SessionRecord } from '@/core/models';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import { clock } from '@/platform/clock';
 import { setup } from '@/test/render';
 import { GoLiveModal } from './GoLiveModal';
 
@@ -78,6 +79,25 @@ describe('GoLiveModal', () => {
     fireEvent.press(goLive());
     expect(navigate).not.toHaveBeenCalled();
     expect(onPressClose).not.toHaveBeenCalled();
+  });
+
+  it('starts each opening with an empty title, and does not tick while closed', () => {
+    const onPressClose = jest.fn();
+    const ui = (visible: boolean, session?: SessionRecord) => (
+      <GoLiveModal visible={visible} session={session} onPressClose={onPressClose} />
+    );
+    const view = setup(ui(true));
+    fireEvent.changeText(screen.getByPlaceholderText('Insert session title'), 'Half typed');
+    view.rerender(ui(false));
+    view.rerender(ui(true));
+    expect(screen.getByText('0/30')).toBeTruthy();
+
+    const ticker = jest.spyOn(clock, 'setInterval');
+    view.rerender(ui(false, startingIn(90)));
+    expect(ticker).not.toHaveBeenCalled();
+    view.rerender(ui(true, startingIn(90)));
+    expect(ticker).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('in 01:30')).toBeTruthy();
   });
 
   it('the cross and the backdrop close it', () => {

@@ -40,8 +40,14 @@ export const sessionMockup = (title: string, now: number): SessionMockup => ({
 /** Opens the live console with the coming session, or with a new unscheduled one. */
 export function GoLiveModal({ visible, session, onPressClose }: GoLiveModalProps) {
   const [title, setTitle] = useState('');
-  // Ticks every second while the start is ahead, so the offer is decided afresh each time.
-  const countdown = hooks.useLiveIn(session?.scheduled_start, false);
+  // Each opening starts from an empty title, also for a caller that keeps the modal mounted.
+  const [shownBefore, setShownBefore] = useState(visible);
+  if (visible !== shownBefore) {
+    setShownBefore(visible);
+    if (visible) setTitle('');
+  }
+  // Ticks every second while open and the start is ahead, so the offer is decided afresh.
+  const countdown = hooks.useLiveIn(visible ? session?.scheduled_start : null, false);
   const offer = isOffered(session, clock.now()) ? session : null;
 
   const start = () => {
