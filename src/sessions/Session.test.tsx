@@ -21,8 +21,8 @@ import type { SessionScreenState } from './sessionScreenState';
 
 // The views stand in for themselves here too; the probe only notes the state they were given.
 const mockSeen: { state?: SessionScreenState } = {};
-jest.mock('./SessionViewStandIn', () => {
-  const actual = jest.requireActual('./SessionViewStandIn');
+jest.mock('./sessionViewTestKit', () => {
+  const actual = jest.requireActual('./sessionViewTestKit');
   const { useSessionScreen } = jest.requireActual('./sessionScreenState');
   return {
     ...actual,
@@ -34,11 +34,11 @@ jest.mock('./SessionViewStandIn', () => {
 });
 // The route's rules only: the live and recorded views are drawn by the stand-in as well.
 jest.mock('./LiveWatchView', () => {
-  const { SessionViewStandIn } = jest.requireMock('./SessionViewStandIn');
+  const { SessionViewStandIn } = jest.requireMock('./sessionViewTestKit');
   return { LiveWatchView: () => <SessionViewStandIn view="LiveWatchView" /> };
 });
 jest.mock('./RecordedSessionView', () => {
-  const { SessionViewStandIn } = jest.requireMock('./SessionViewStandIn');
+  const { SessionViewStandIn } = jest.requireMock('./sessionViewTestKit');
   return { RecordedSessionView: () => <SessionViewStandIn view="RecordedSessionView" /> };
 });
 

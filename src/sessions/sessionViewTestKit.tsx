@@ -1,5 +1,5 @@
-// Stands in for the live and recorded views until they are built: it shows what the screen
-// state says, so the route's rules can be watched at work.
+// Stands in for the live and recorded views in the session route's tests: it shows what the
+// screen state says, so the route's rules can be watched at work without video or chat.
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { SessionState } from '@/core/utils';
