@@ -33,8 +33,7 @@ export interface ChatListScrollOptions {
   onDragEnd?: () => void;
 }
 
-export const chatKeyOf = (m: { id?: Id }, index: number) =>
-  String(m.id ?? `i${index}`);
+export const chatKeyOf = (m: { id?: Id }, index: number) => String(m.id ?? `i${index}`);
 
 export function useChatListScroll<T>({
   dispatch,

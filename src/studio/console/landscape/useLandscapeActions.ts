@@ -1,14 +1,11 @@
 // The landscape console's actions: the modal toggles, back, end and the soft end. No keyboard
 // to hand over and no going live from here.
 import { useEffect, useMemo, useRef } from 'react';
-import { Platform } from 'react-native';
 import { useLatest } from '@/core/hooks';
-import { NavigationService } from '@/core/navigation/NavigationService';
 import { sessionsService } from '@/core/services/sessionsService';
-import { screen } from '@/core/utils/screen';
-import { clock } from '@/platform/clock';
 import { lockPortrait } from '@/platform/orientation';
 import type { ToggleModals } from '../consoleActions';
+import { backFromConsole, hasId, leaveConsole, nowIso } from '../consoleLeave';
 import type { ModalFlag, TeacherConsoleValue } from '../teacherConsoleState';
 
 export interface LandscapeActions {
@@ -17,12 +14,6 @@ export interface LandscapeActions {
   end: () => Promise<void>;
   softEnd: () => void;
 }
-
-// The navigation bar gets this long to come back before the screen leaves.
-const NAV_BAR_RETURN_MS = 250;
-
-const hasId = (id: unknown) => id != null && id !== '';
-const nowIso = () => new Date(clock.now()).toISOString();
 
 export function useLandscapeActions({ state, dispatch }: TeacherConsoleValue): LandscapeActions {
   const latest = useLatest(state);
@@ -51,26 +42,14 @@ export function useLandscapeActions({ state, dispatch }: TeacherConsoleValue): L
     };
 
     // `always`: the leave after an end outlives this layout, which the portrait lock unmounts.
-    const leave = (always = false) => {
-      if (Platform.OS !== 'android') {
-        NavigationService.back();
-        return;
-      }
-      void screen.toggleAndroidSwBar(true, NAV_BAR_RETURN_MS).then(() => {
-        if (always || alive.current) NavigationService.back();
-      });
-    };
-
-    const back = () => {
-      if (leaveAfterEnd.current) return leave();
-      const { started_at, ended_at } = latest.current.session;
-      if (started_at && !ended_at) {
-        toggleModals(['sessionEnd']);
-        leaveAfterEnd.current = true;
-        return;
-      }
-      leave();
-    };
+    const leave = (always = false) => leaveConsole(() => always || alive.current);
+    const back = () =>
+      backFromConsole(
+        latest.current.session,
+        leaveAfterEnd,
+        () => toggleModals(['sessionEnd']),
+        () => leave(),
+      );
 
     const end = async () => {
       // Decided now: the confirmation closing below clears the flag.
