@@ -9,6 +9,7 @@ import { setUser } from '@/core/store/slices/userActions';
 import { toastFake } from '@/platform/toast/fake';
 import { websocketFake } from '@/platform/websocket/fake';
 import { settle, until, useChatFakeTimers } from '@/test/chatServer';
+import { advanceInAct, controlInAct } from '@/test/chatAct';
 import { withTestDevServer } from '@/test/devserver';
 import { setup } from '@/test/render';
 import { holdTokens, resetServiceState } from '@/test/serviceState';
@@ -102,18 +103,8 @@ const liveSession = (): SessionRecord => ({
 const stamp = (m: Member) =>
   act(() => m.dispatch({ type: 'setSession', data: { session: m.state.session } }));
 // Socket and HTTP replies land whenever the test waits: every wait is inside act.
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-    await settle(5);
-  });
-async function control<T = unknown>(action: string, body?: unknown): Promise<T> {
-  let value!: T;
-  await act(async () => {
-    value = await dev.server.control<T>(action, body);
-  });
-  return value;
-}
+const advance = (ms: number) => advanceInAct(ms);
+const control = controlInAct(dev);
 async function waitUntil<T>(probe: () => T | Promise<T>, ok: (v: T) => boolean = Boolean) {
   let value!: T;
   await act(async () => {

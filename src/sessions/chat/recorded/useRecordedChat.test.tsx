@@ -6,7 +6,8 @@ import { Animated } from 'react-native';
 import type { SessionRecord } from '@/core/models';
 import { store } from '@/core/store';
 import { setUser } from '@/core/store/slices/userActions';
-import { settle, useChatFakeTimers } from '@/test/chatServer';
+import { useChatFakeTimers } from '@/test/chatServer';
+import { advanceInAct, controlInAct } from '@/test/chatAct';
 import { withTestDevServer } from '@/test/devserver';
 import { setup } from '@/test/render';
 import { holdTokens, resetServiceState } from '@/test/serviceState';
@@ -97,18 +98,8 @@ const seeded = () => [
   })),
 ];
 
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-    await settle(40);
-  });
-async function control<T = unknown>(action: string, body?: unknown): Promise<T> {
-  let value!: T;
-  await act(async () => {
-    value = await dev.server.control<T>(action, body);
-  });
-  return value;
-}
+const advance = (ms: number) => advanceInAct(ms, 40);
+const control = controlInAct(dev);
 interface Load {
   start: string;
   sort: string;
