@@ -9,7 +9,7 @@ import { sessionsService } from '@/core/services/sessionsService';
 import { clock, type TimerId } from '@/platform/clock';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { showToast } from '@/platform/toast';
-import { backFromConsole, hasId, leaveConsole, nowIso } from './consoleLeave';
+import { backFromConsole, endOnServer, hasId, leaveConsole, softEndHere } from './consoleExit';
 import type { ModalFlag, TeacherConsoleValue } from './teacherConsoleState';
 
 export type { ModalFlag };
@@ -122,20 +122,11 @@ export function usePortraitActions(
       // Decided now: the confirmation closing below clears the flag.
       const leaving = leaveAfterEnd.current;
       toggleModals(['sessionEnd']);
-      const id = latest.current.session.id;
-      if (!hasId(id)) return;
-      const ended = await sessionsService.endSession(id!);
-      if (!ended) return;
-      dispatch({ type: 'setSession', data: { session: ended } });
+      if (!(await endOnServer(latest.current.session, dispatch))) return;
       if (leaving && alive.current) leave();
     };
 
-    // The server's own record replaces this copy at the next poll.
-    const softEnd = () =>
-      dispatch({
-        type: 'setSession',
-        data: { session: { ...latest.current.session, ended_at: nowIso() } },
-      });
+    const softEnd = () => softEndHere(latest.current.session, dispatch);
 
     const send = () => {
       const text = latest.current.inputValue;

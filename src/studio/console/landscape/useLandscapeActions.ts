@@ -2,10 +2,9 @@
 // to hand over and no going live from here.
 import { useEffect, useMemo, useRef } from 'react';
 import { useLatest } from '@/core/hooks';
-import { sessionsService } from '@/core/services/sessionsService';
 import { lockPortrait } from '@/platform/orientation';
 import type { ToggleModals } from '../consoleActions';
-import { backFromConsole, hasId, leaveConsole, nowIso } from '../consoleLeave';
+import { backFromConsole, endOnServer, leaveConsole, softEndHere } from '../consoleExit';
 import type { ModalFlag, TeacherConsoleValue } from '../teacherConsoleState';
 
 export interface LandscapeActions {
@@ -55,21 +54,13 @@ export function useLandscapeActions({ state, dispatch }: TeacherConsoleValue): L
       // Decided now: the confirmation closing below clears the flag.
       const leaving = leaveAfterEnd.current;
       toggleModals(['sessionEnd']);
-      const id = latest.current.session.id;
-      if (!hasId(id)) return;
-      const ended = await sessionsService.endSession(id!);
-      if (!ended) return;
-      dispatch({ type: 'setSession', data: { session: ended } });
+      if (!(await endOnServer(latest.current.session, dispatch))) return;
       // Upright again: the console turns to its portrait layout, which shows the ended stage.
       void lockPortrait();
       if (leaving) leave(true);
     };
 
-    const softEnd = () =>
-      dispatch({
-        type: 'setSession',
-        data: { session: { ...latest.current.session, ended_at: nowIso() } },
-      });
+    const softEnd = () => softEndHere(latest.current.session, dispatch);
 
     return { toggleModals, back, end, softEnd };
   }, [dispatch, latest]);
