@@ -8,6 +8,7 @@ import {
   unsetSessions,
 } from '@/core/store/slices/sessionsActions';
 import { setUser } from '@/core/store/slices/userActions';
+import { controlInAct } from '@/test/chatAct';
 import { overrideEnvConfig, withTestDevServer } from '@/test/devserver';
 import { setup } from '@/test/render';
 import { PubSubProvider, usePubSub, type PubSubContextValue } from './PubSubProvider';
@@ -24,13 +25,7 @@ interface BrokerEvent {
 
 const dev = withTestDevServer();
 // Messages may arrive while a control call is in flight: keep that inside act.
-async function control<T>(action: string, body?: unknown): Promise<T> {
-  let value!: T;
-  await act(async () => {
-    value = await dev.server.control<T>(action, body);
-  });
-  return value;
-}
+const control = controlInAct(dev);
 const brokerLog = () => control<BrokerEvent[]>('mqtt/log');
 const brokerTopics = () => control<string[]>('mqtt/subscriptions');
 const topic = (id: number) => `staging.tavuli.session.detail.${id}`;

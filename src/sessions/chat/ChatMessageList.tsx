@@ -1,25 +1,16 @@
 // The portrait chat over the video: newest at the bottom, each new batch fading in, and a
 // "New messages" pill while the member holds the list.
-import { useCallback, useEffect, useRef } from 'react';
-import {
-  Animated,
-  Easing,
-  FlatList,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { Drawing } from '@/kit/Drawing';
-import { Text, TouchableOpacity } from '@/kit/primitives';
-import { useAnimatedValue } from '@/kit/useAnimatedValue';
-import { fadeTo } from '@/platform/animation';
+import { useEffect, useRef } from 'react';
+import { Animated, FlatList, StyleSheet, View } from 'react-native';
+import { Text } from '@/kit/primitives';
 import { clock, type TimerId } from '@/platform/clock';
-import { colors, images, screen, typography } from '@/res';
+import { colors, screen, typography } from '@/res';
 import { useSessionScreen, type ChatMessage } from '../sessionScreenState';
 import { ChatMessageItem } from './ChatMessageItem';
 import { ChatSlideWrapper } from './ChatSlideWrapper';
+import { NewMessagesPill, PILL } from './NewMessagesPill';
 import { getChatContentHeight } from './chatLayout';
+import { chatKeyOf, useChatListScroll } from './useChatListScroll';
 
 export interface ChatMessageListProps {
   /** Shows the overlay; true keeps it up, false lets it hide again. */
@@ -30,11 +21,7 @@ export interface ChatMessageListProps {
   didLoadPastMessages: boolean;
 }
 
-const NEAR_NEWEST = 75;
 const TAP_DELAY_MS = 250;
-const PILL_SCROLL_DELAY_MS = 100;
-
-const keyOf = (m: ChatMessage, index: number) => String(m.id ?? `i${index}`);
 
 export function ChatMessageList({
   fadeIn,
@@ -45,16 +32,7 @@ export function ChatMessageList({
   const { state, dispatch } = useSessionScreen();
   const { visibleMessages, isInputFocused, isChatDragged, hasNewChatMessages } = state;
   const { sessionState } = state.derived;
-  const fade = useAnimatedValue(0);
-  const list = useRef<FlatList<ChatMessage>>(null);
   const tapTimer = useRef<TimerId | null>(null);
-  const dragged = useRef(false);
-
-  useEffect(() => {
-    if (visibleMessages.length === 0) return;
-    fade.setValue(0);
-    fadeTo(fade, { toValue: 1, duration: 500, easing: Easing.ease });
-  }, [visibleMessages, fade]);
 
   useEffect(() => () => clock.clearTimeout(tapTimer.current), []);
 
@@ -63,36 +41,19 @@ export function ChatMessageList({
     tapTimer.current = null;
   };
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      // Inverted: the newest end is offset 0.
-      if (event.nativeEvent.contentOffset.y < NEAR_NEWEST) {
-        dispatch({ type: 'setHasNewChatMessages', data: { hasNewChatMessages: false } });
-      }
+  const { fade, list, onPressPill, listProps } = useChatListScroll<ChatMessage>({
+    dispatch,
+    visibleMessages,
+    fadeEmpty: false,
+    onDragStart: () => {
+      cancelTap();
+      fadeIn(true);
     },
-    [dispatch],
-  );
-
-  const onScrollBeginDrag = () => {
-    dragged.current = true;
-    dispatch({ type: 'setIsChatDragged', data: { isChatDragged: true } });
-    cancelTap();
-    fadeIn(true);
-  };
-
-  const onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    dragged.current = false;
-    dispatch({ type: 'setIsChatDragged', data: { isChatDragged: false } });
-    cancelTap();
-    fadeIn(false);
-    onScroll(event);
-  };
-
-  const onContentSizeChange = () => {
-    if (dragged.current) {
-      dispatch({ type: 'setHasNewChatMessages', data: { hasNewChatMessages: true } });
-    }
-  };
+    onDragEnd: () => {
+      cancelTap();
+      fadeIn(false);
+    },
+  });
 
   const onTouchStart = () => {
     if (isInputFocused) return;
@@ -101,15 +62,6 @@ export function ChatMessageList({
       tapTimer.current = null;
       onPressOverlay();
     }, TAP_DELAY_MS);
-  };
-
-  const onPressPill = () => {
-    dispatch({ type: 'setHasNewChatMessages', data: { hasNewChatMessages: false } });
-    dispatch({ type: 'setIsChatDragged', data: { isChatDragged: false } });
-    clock.setTimeout(
-      () => list.current?.scrollToOffset({ offset: 0, animated: true }),
-      PILL_SCROLL_DELAY_MS,
-    );
   };
 
   const waiting =
@@ -142,24 +94,18 @@ export function ChatMessageList({
           testID="chat-list"
           inverted
           data={visibleMessages}
-          keyExtractor={keyOf}
+          keyExtractor={chatKeyOf}
           renderItem={({ item, index }) => (
             <ChatMessageItem message={item} isLast={index === 0} messagesAnimatedValue={fade} />
           )}
           scrollEventThrottle={16}
           removeClippedSubviews
-          onScroll={onScroll}
-          onScrollBeginDrag={onScrollBeginDrag}
-          onScrollEndDrag={onScrollEndDrag}
-          onContentSizeChange={onContentSizeChange}
+          {...listProps}
           onTouchStart={onTouchStart}
         />
       )}
       {hasNewChatMessages && isChatDragged ? (
-        <TouchableOpacity accessibilityRole="button" style={styles.pill} onPress={onPressPill}>
-          <Text style={styles.pillText}>New messages</Text>
-          <Drawing svg={images.ARROW_DOWN_SVG} width={16} height={16} />
-        </TouchableOpacity>
+        <NewMessagesPill style={styles.pill} onPress={onPressPill} />
       ) : null}
     </View>
   );
@@ -200,22 +146,5 @@ const styles = StyleSheet.create({
     fontFamily: typography.FONT_FAMILY_REGULAR,
     color: colors.WHITE,
   },
-  pill: {
-    position: 'absolute',
-    bottom: 0,
-    left: (screen.SCREEN_WIDTH - 32 - 120) / 2,
-    width: 120,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: colors.PRIMARY,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
-  },
-  pillText: {
-    ...typography.getScaledFontStyle(12),
-    fontFamily: typography.FONT_FAMILY_MEDIUM,
-    color: colors.WHITE,
-  },
+  pill: { position: 'absolute', bottom: 0, left: (screen.SCREEN_WIDTH - 32 - PILL.width) / 2 },
 });

@@ -1,94 +1,22 @@
 // The live chat controller and input on the devserver's real websocket, with the screen's own
 // state holder; timers fake where the rules fix a time.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useLayoutEffect, useMemo, useRef } from 'react';
-import { Animated, KeyboardAvoidingView } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native';
 import type { SessionRecord } from '@/core/models';
 import { store } from '@/core/store';
 import { setUser } from '@/core/store/slices/userActions';
 import { toastFake } from '@/platform/toast/fake';
 import { websocketFake } from '@/platform/websocket/fake';
 import { settle, until, useChatFakeTimers } from '@/test/chatServer';
+import { advanceInAct, controlInAct } from '@/test/chatAct';
 import { withTestDevServer } from '@/test/devserver';
 import { setup } from '@/test/render';
 import { holdTokens, resetServiceState } from '@/test/serviceState';
-import {
-  SessionScreenContext,
-  type SessionScreenAction,
-  type SessionScreenContextValue,
-  type SessionScreenState,
-} from '../sessionScreenState';
-import { useSessionScreenState } from '../useSessionScreenState';
 import { ChatClient } from './ChatClient';
-import { sendThroughHandle } from '../chatHandle';
-import { ChatInputOverlay } from '../overlay/ChatInputOverlay';
-import { SessionChat } from './SessionChat';
+import { ChatScreen, newMember, STUDENT, type Member } from './chatTestScreen';
 
 const dev = withTestDevServer();
 const MIN = 60_000;
-const NONE: number[] = [];
-const STUDENT = { id: 101, display_name: 'Mira Student', is_guest: false };
-
-interface Member {
-  state: SessionScreenState;
-  dispatch: SessionScreenContextValue['dispatch'];
-  actions: SessionScreenAction[];
-}
-
-function Screen({
-  session,
-  member,
-  chat = true,
-}: {
-  session: SessionRecord;
-  member: Member;
-  chat?: boolean;
-}) {
-  const holder = useSessionScreenState({
-    session,
-    user: STUDENT,
-    favoriteSessionsIds: NONE,
-    teachersFollowsIds: NONE,
-  });
-  const chatClientRef = useRef<ChatClient | null>(null);
-  const overlay = useMemo(() => new Animated.Value(1), []);
-  const value = useMemo(
-    () => ({
-      state: holder.state,
-      dispatch: (a: SessionScreenAction) => {
-        member.actions.push(a);
-        holder.dispatch(a);
-      },
-    }),
-    [holder, member],
-  );
-  useLayoutEffect(() => watch(member, holder));
-  return (
-    <SessionScreenContext.Provider value={value}>
-      {chat ? (
-        <SessionChat
-          chatClientRef={chatClientRef}
-          fadeIn={() => undefined}
-          onPressOverlay={() => undefined}
-          animatedValue={overlay}
-        />
-      ) : null}
-      <ChatInputOverlay
-        onPressViewers={() => undefined}
-        onPressQuestion={() => undefined}
-        onPressOverlay={() => undefined}
-        onPressSendMessage={(text) => sendThroughHandle(chatClientRef, text)}
-      />
-    </SessionScreenContext.Provider>
-  );
-}
-
-// Keeps the test's view of the holder current after every drawing.
-function watch(member: Member, holder: SessionScreenContextValue) {
-  member.state = holder.state;
-  member.dispatch = holder.dispatch;
-}
-const newMember = (): Member => ({ actions: [] }) as unknown as Member;
 const liveSession = (): SessionRecord => ({
   id: 11,
   title: 'Morning Breath',
@@ -102,18 +30,8 @@ const liveSession = (): SessionRecord => ({
 const stamp = (m: Member) =>
   act(() => m.dispatch({ type: 'setSession', data: { session: m.state.session } }));
 // Socket and HTTP replies land whenever the test waits: every wait is inside act.
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-    await settle(5);
-  });
-async function control<T = unknown>(action: string, body?: unknown): Promise<T> {
-  let value!: T;
-  await act(async () => {
-    value = await dev.server.control<T>(action, body);
-  });
-  return value;
-}
+const advance = (ms: number) => advanceInAct(ms);
+const control = controlInAct(dev);
 async function waitUntil<T>(probe: () => T | Promise<T>, ok: (v: T) => boolean = Boolean) {
   let value!: T;
   await act(async () => {
@@ -143,7 +61,7 @@ function render(members: Member[], session = liveSession()) {
   return setup(
     <>
       {members.map((m, i) => (
-        <Screen key={i} session={session} member={m} />
+        <ChatScreen input key={i} session={session} member={m} />
       ))}
     </>,
     { store },
@@ -195,11 +113,14 @@ describe('connecting', () => {
     const create = jest.spyOn(ChatClient.prototype, 'create');
     const member = newMember();
     const session = liveSession();
-    const { rerender } = setup(<Screen session={session} member={member} chat={false} />, {
-      store,
-    });
+    const { rerender } = setup(
+      <ChatScreen input session={session} member={member} chat={false} />,
+      {
+        store,
+      },
+    );
     stamp(member);
-    rerender(<Screen session={session} member={member} />);
+    rerender(<ChatScreen input session={session} member={member} />);
     await advance(249);
     expect(create).not.toHaveBeenCalled();
     await advance(1);

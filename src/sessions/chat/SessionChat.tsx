@@ -3,14 +3,12 @@
 // session's chat loads around the playback position instead.
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
-import { appConstants } from '@/core/constants';
 import { useLatest } from '@/core/hooks/useLatest';
-import { messagesService } from '@/core/services/messagesService';
-import { clock, type TimerId } from '@/platform/clock';
-import { useSessionScreen, type ChatMessage, type SessionScreenState } from '../sessionScreenState';
+import { clock } from '@/platform/clock';
+import { useSessionScreen, type SessionScreenState } from '../sessionScreenState';
 import { ChatClient } from './ChatClient';
+import { fetchRecentChat, useChatBatcher } from './chatFeed';
 import { ChatMessageList } from './ChatMessageList';
-import { joinFilter } from './joinFilter';
 import { useRecordedChat } from './recorded';
 
 export interface SessionChatProps {
@@ -22,7 +20,7 @@ export interface SessionChatProps {
   animatedValue: Animated.Value;
 }
 
-export const FLUSH_INTERVAL_MS = 1000;
+export { FLUSH_INTERVAL_MS } from './chatFeed';
 const MOUNT_CONNECT_DELAY_MS = 250;
 
 const canConnect = (s: SessionScreenState) => {
@@ -42,9 +40,7 @@ export function SessionChat({
   const recorded = useRecordedChat();
   const didLoadPastMessages = didLoadHistory || recorded.didLoadPastMessages;
   const created = useRef(false);
-  const batch = useRef<ChatMessage[]>([]);
-  const lastFlush = useRef(0);
-  const flushTimer = useRef<TimerId | null>(null);
+  const onFrame = useChatBatcher(dispatch);
   const alive = useRef(true);
   const stampAtMount = useRef<string | null | undefined>(undefined);
 
@@ -55,19 +51,6 @@ export function SessionChat({
     if (created.current || !canConnect(s)) return;
     created.current = true;
 
-    const flush = () => {
-      const messages = batch.current;
-      batch.current = [];
-      lastFlush.current = clock.now();
-      flushTimer.current = null;
-      dispatch({ type: 'addMessages', data: { messages } });
-    };
-    const onFrame = (frame: ChatMessage) => {
-      batch.current.push(frame);
-      if (flushTimer.current) return;
-      const wait = Math.max(0, FLUSH_INTERVAL_MS - (clock.now() - lastFlush.current));
-      flushTimer.current = clock.setTimeout(flush, wait);
-    };
     const onCounts = (signed: number, guest: number) =>
       dispatch({
         type: 'setBothViewersCounts',
@@ -76,19 +59,12 @@ export function SessionChat({
     const loadHistory = async () => {
       const { session, isFromOnboarding } = latest.current;
       try {
-        const page = await messagesService.getMessages(
+        const messages = await fetchRecentChat(
           session.id,
-          new Date(clock.now()).toISOString(),
-          1,
-          appConstants.SESSION_MAX_MESSAGE_COUNT,
-          'desc',
+          () => latest.current.session.show_chat_join_message,
           !isFromOnboarding,
         );
         if (!alive.current) return;
-        const messages = joinFilter(
-          page.messages as ChatMessage[],
-          latest.current.session.show_chat_join_message,
-        ).reverse();
         dispatch({ type: 'setMessages', data: { messages } });
         setDidLoadPastMessages(true);
       } catch {
@@ -103,7 +79,6 @@ export function SessionChat({
 
   useEffect(() => {
     alive.current = true;
-    lastFlush.current = clock.now();
     const tryConnect = connect.current;
     stampAtMount.current = latest.current.derived.refreshedTimestamp;
     // Stamped already: give the screen's first merges a moment before connecting.
@@ -114,9 +89,6 @@ export function SessionChat({
     return () => {
       alive.current = false;
       clock.clearTimeout(timer);
-      clock.clearTimeout(flushTimer.current);
-      flushTimer.current = null;
-      batch.current = [];
       chatClientRef.current?.destroy();
       chatClientRef.current = null;
     };

@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
+import { useMemo, useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import type { Id } from '@/core/models';
 import { donationTiers } from '@/core/services/donationTiers';
 import { Drawing, Text, TextInput, TouchableOpacity } from '@/kit';
-import { getCatalogue } from '@/platform/purchases';
 import { showToast } from '@/platform/toast';
 import { baseColorTokens, recolor, res } from '@/res';
+import { useTierLabels } from '../tips/useTierLabels';
 
 const { colors, typography, screen, images } = res;
 
@@ -14,28 +14,6 @@ export const NOTE_LIMIT = 250;
 export const TIER_WIDTH = (screen.SCREEN_WIDTH - 32 - 44 - 12) / 4;
 
 const plusIcon = recolor(images.PLUS_SVG, baseColorTokens.PLUS_SVG, colors.PRIMARY);
-
-/** The store's price text of each tier where the catalogue has one, read once. */
-function useStoreLabels() {
-  const [labels, setLabels] = useState(() => donationTiers.map((tier) => tier.fallbackLabel));
-  useEffect(() => {
-    let live = true;
-    getCatalogue()
-      .then((catalogue) => {
-        if (!live) return;
-        setLabels(
-          donationTiers.map(
-            (tier) => catalogue[tier.productId]?.packages[0]?.priceText || tier.fallbackLabel,
-          ),
-        );
-      })
-      .catch(() => undefined); // the fallbacks stay
-    return () => {
-      live = false;
-    };
-  }, []);
-  return labels;
-}
 
 export interface DonationPanelProps {
   teacherId?: Id;
@@ -52,7 +30,7 @@ export function DonationPanel({
   onOpenMessage,
   onPressDonate,
 }: DonationPanelProps) {
-  const labels = useStoreLabels();
+  const labels = useTierLabels(true);
   // The longest label sets the size for all four; the last one is the longest.
   const fontSize = useMemo(() => (TIER_WIDTH + 16) / labels[3].length, [labels]);
   const [selected, setSelected] = useState<number | null>(null);

@@ -6,13 +6,13 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { donationTiers } from '@/core/services/donationTiers';
 import { analytics, analyticsEvents } from '@/core/analytics';
 import type { TeacherRecord } from '@/core/models';
-import { donationTiers } from '@/core/services/donationTiers';
 import { Drawing, ModalShell } from '@/kit';
 import { Text, TextInput, TouchableOpacity } from '@/kit/primitives';
-import { getCatalogue } from '@/platform/purchases';
 import { res } from '@/res';
+import { useTierLabels } from './useTierLabels';
 
 const { colors, typography, images } = res;
 
@@ -26,32 +26,6 @@ export interface DonationModalProps {
   onPressClose: () => void;
 }
 
-const fallbackLabels = () => donationTiers.map((tier) => tier.fallbackLabel);
-
-/** The store's price text of each tier, where the catalogue has one. */
-function useTierLabels(visible: boolean | undefined) {
-  const [labels, setLabels] = useState(fallbackLabels);
-  useEffect(() => {
-    if (!visible) return undefined;
-    let live = true;
-    analytics.logEvent(analyticsEvents.DONATION_MODAL);
-    getCatalogue()
-      .then((catalogue) => {
-        if (!live) return;
-        setLabels(
-          donationTiers.map(
-            (tier) => catalogue[tier.productId]?.packages[0]?.priceText || tier.fallbackLabel,
-          ),
-        );
-      })
-      .catch(() => undefined); // the fallbacks stay
-    return () => {
-      live = false;
-    };
-  }, [visible]);
-  return labels;
-}
-
 /** Picks a tier and an optional message for a tip. */
 export function DonationModal({
   teacher,
@@ -60,6 +34,9 @@ export function DonationModal({
   onPressDonate,
   onPressClose,
 }: DonationModalProps) {
+  useEffect(() => {
+    if (visible) analytics.logEvent(analyticsEvents.DONATION_MODAL);
+  }, [visible]);
   const labels = useTierLabels(visible);
   const [selected, setSelected] = useState(0);
   const [message, setMessage] = useState('');

@@ -5,12 +5,11 @@ import { Platform } from 'react-native';
 import { errorReporting } from '@/core/errorReporting';
 import { useLatest } from '@/core/hooks';
 import type { SessionRecord } from '@/core/models';
-import { NavigationService } from '@/core/navigation/NavigationService';
 import { sessionsService } from '@/core/services/sessionsService';
-import { screen } from '@/core/utils/screen';
 import { clock, type TimerId } from '@/platform/clock';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { showToast } from '@/platform/toast';
+import { backFromConsole, endOnServer, hasId, leaveConsole, softEndHere } from './consoleExit';
 import type { ModalFlag, TeacherConsoleValue } from './teacherConsoleState';
 
 export type { ModalFlag };
@@ -35,13 +34,8 @@ export interface PortraitActions {
 export const POLL_MS = 10_000;
 // The keyboard is gone before the modal slides in.
 const KEYBOARD_HANDOVER_MS = 500;
-// The navigation bar gets this long to come back before the screen leaves.
-const NAV_BAR_RETURN_MS = 250;
 
 export const SEND_FAILED = 'Something went wrong.';
-
-const hasId = (id: unknown) => id != null && id !== '';
-const nowIso = () => new Date(clock.now()).toISOString();
 
 export function usePortraitActions(
   { state, dispatch }: TeacherConsoleValue,
@@ -94,26 +88,14 @@ export function usePortraitActions(
       flip(names);
     };
 
-    const leave = () => {
-      if (Platform.OS !== 'android') {
-        NavigationService.back();
-        return;
-      }
-      void screen.toggleAndroidSwBar(true, NAV_BAR_RETURN_MS).then(() => {
-        if (alive.current) NavigationService.back();
-      });
-    };
-
-    const back = () => {
-      if (leaveAfterEnd.current) return leave();
-      const { started_at, ended_at } = latest.current.session;
-      if (started_at && !ended_at) {
-        toggleModals(['sessionEnd']);
-        leaveAfterEnd.current = true;
-        return;
-      }
-      leave();
-    };
+    const leave = () => leaveConsole(() => alive.current);
+    const back = () =>
+      backFromConsole(
+        latest.current.session,
+        leaveAfterEnd,
+        () => toggleModals(['sessionEnd']),
+        leave,
+      );
 
     const start: StartSession = async () => {
       let session = latest.current.session;
@@ -140,20 +122,11 @@ export function usePortraitActions(
       // Decided now: the confirmation closing below clears the flag.
       const leaving = leaveAfterEnd.current;
       toggleModals(['sessionEnd']);
-      const id = latest.current.session.id;
-      if (!hasId(id)) return;
-      const ended = await sessionsService.endSession(id!);
-      if (!ended) return;
-      dispatch({ type: 'setSession', data: { session: ended } });
+      if (!(await endOnServer(latest.current.session, dispatch))) return;
       if (leaving && alive.current) leave();
     };
 
-    // The server's own record replaces this copy at the next poll.
-    const softEnd = () =>
-      dispatch({
-        type: 'setSession',
-        data: { session: { ...latest.current.session, ended_at: nowIso() } },
-      });
+    const softEnd = () => softEndHere(latest.current.session, dispatch);
 
     const send = () => {
       const text = latest.current.inputValue;

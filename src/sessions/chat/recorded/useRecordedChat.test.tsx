@@ -1,66 +1,22 @@
 // The recorded chat loader on the devserver's real REST, run through the portrait chat
 // controller on the screen's own state holder; timers fake where the rules fix a time.
 import { act, screen } from '@testing-library/react-native';
-import { useLayoutEffect, useMemo, useRef } from 'react';
-import { Animated } from 'react-native';
 import type { SessionRecord } from '@/core/models';
 import { store } from '@/core/store';
 import { setUser } from '@/core/store/slices/userActions';
-import { settle, useChatFakeTimers } from '@/test/chatServer';
+import { useChatFakeTimers } from '@/test/chatServer';
+import { advanceInAct, controlInAct } from '@/test/chatAct';
 import { withTestDevServer } from '@/test/devserver';
 import { setup } from '@/test/render';
 import { holdTokens, resetServiceState } from '@/test/serviceState';
-import {
-  chatLayoutHelpers,
-  SessionScreenContext,
-  type SessionScreenContextValue,
-  type SessionScreenState,
-  type SessionVideoState,
-} from '../../sessionScreenState';
-import { useSessionScreenState } from '../../useSessionScreenState';
-import type { ChatClient } from '../ChatClient';
-import { SessionChat } from '../SessionChat';
+import { chatLayoutHelpers, type SessionVideoState } from '../../sessionScreenState';
+import { ChatScreen, STUDENT, type Member } from '../chatTestScreen';
 import { sentAtMillis } from '../sentAt';
 
 const dev = withTestDevServer();
 const MIN = 60_000;
-const NONE: number[] = [];
-const STUDENT = { id: 101, display_name: 'Mira Student', is_guest: false };
 // The recording started an hour ago; its chat is seeded in minutes from now.
 const REC_MIN = -60;
-
-interface Member {
-  state: SessionScreenState;
-  dispatch: SessionScreenContextValue['dispatch'];
-}
-
-function Screen({ session, member }: { session: SessionRecord; member: Member }) {
-  const holder = useSessionScreenState({
-    session,
-    user: STUDENT,
-    favoriteSessionsIds: NONE,
-    teachersFollowsIds: NONE,
-  });
-  const chatClientRef = useRef<ChatClient | null>(null);
-  const overlay = useMemo(() => new Animated.Value(1), []);
-  useLayoutEffect(() => watch(member, holder));
-  return (
-    <SessionScreenContext.Provider value={holder}>
-      <SessionChat
-        chatClientRef={chatClientRef}
-        fadeIn={() => undefined}
-        onPressOverlay={() => undefined}
-        animatedValue={overlay}
-      />
-    </SessionScreenContext.Provider>
-  );
-}
-
-// Keeps the test's view of the holder current after every drawing.
-function watch(member: Member, holder: SessionScreenContextValue) {
-  member.state = holder.state;
-  member.dispatch = holder.dispatch;
-}
 
 const startedAt = () => new Date(Date.now() + REC_MIN * MIN).toISOString();
 const recordedSession = (
@@ -97,18 +53,8 @@ const seeded = () => [
   })),
 ];
 
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-    await settle(40);
-  });
-async function control<T = unknown>(action: string, body?: unknown): Promise<T> {
-  let value!: T;
-  await act(async () => {
-    value = await dev.server.control<T>(action, body);
-  });
-  return value;
-}
+const advance = (ms: number) => advanceInAct(ms, 40);
+const control = controlInAct(dev);
 interface Load {
   start: string;
   sort: string;
@@ -138,7 +84,7 @@ const sorts = (ls: Load[]) => ls.map((l) => `${l.sort} ${l.page}`);
 
 function render(session = recordedSession()) {
   const member = { actions: [] } as unknown as Member;
-  const view = setup(<Screen session={session} member={member} />, { store });
+  const view = setup(<ChatScreen session={session} member={member} />, { store });
   return { member, session, ...view };
 }
 

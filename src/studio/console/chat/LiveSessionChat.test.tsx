@@ -4,7 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ChatClient } from '@/sessions/chat/ChatClient';
 import { displayFake } from '@/platform/display/fake';
 import { websocketFake } from '@/platform/websocket/fake';
-import { settle, until, useChatFakeTimers } from '@/test/chatServer';
+import { until, useChatFakeTimers } from '@/test/chatServer';
+import { advanceInAct, controlInAct } from '@/test/chatAct';
 import { withTestDevServer } from '@/test/devserver';
 import { holdTokens, resetServiceState } from '@/test/serviceState';
 import {
@@ -19,18 +20,8 @@ import { CHAT_INPUT_MAX } from './LiveSessionChatInput';
 
 const dev = withTestDevServer();
 
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-    await settle(5);
-  });
-async function control<T = unknown>(action: string, body?: unknown): Promise<T> {
-  let value!: T;
-  await act(async () => {
-    value = await dev.server.control<T>(action, body);
-  });
-  return value;
-}
+const advance = (ms: number) => advanceInAct(ms);
+const control = controlInAct(dev);
 async function waitUntil(ok: () => boolean) {
   await act(async () => {
     await until(ok);

@@ -1,19 +1,15 @@
 // The console's chat controller: one chat client per mount once the session is saved and
 // merged, the recent history, and incoming frames handed to the console at most once a second.
 import { memo, useEffect, useRef, type RefObject } from 'react';
-import { appConstants } from '@/core/constants';
 import { useLatest } from '@/core/hooks';
 import type { SessionRecord } from '@/core/models';
-import { messagesService } from '@/core/services/messagesService';
-import { clock, type TimerId } from '@/platform/clock';
 import { ChatClient } from '@/sessions/chat/ChatClient';
-import { joinFilter } from '@/sessions/chat/joinFilter';
+import { fetchRecentChat, useChatBatcher } from '@/sessions/chat/chatFeed';
 import type { ConsoleChatClient } from '../consoleActions';
 import { useTeacherConsole } from '../TeacherConsoleContext';
-import type { ChatMessage } from '../teacherConsoleState';
 import { LiveSessionChatList } from './LiveSessionChatList';
 
-export const FLUSH_INTERVAL_MS = 1000;
+export { FLUSH_INTERVAL_MS } from '@/sessions/chat/chatFeed';
 
 const hasId = (id: unknown) => id != null && id !== '';
 
@@ -21,9 +17,7 @@ export function LiveSessionChat({ chatRef }: { chatRef: RefObject<ConsoleChatCli
   const { state, dispatch } = useTeacherConsole();
   const latest = useLatest(state);
   const client = useRef<ChatClient | null>(null);
-  const batch = useRef<ChatMessage[]>([]);
-  const lastFlush = useRef(0);
-  const flushTimer = useRef<TimerId | null>(null);
+  const onMessage = useChatBatcher(dispatch);
   const alive = useRef(true);
 
   // The client calls back into refs and the latest state: one client lasts the whole mount.
@@ -31,19 +25,6 @@ export function LiveSessionChat({ chatRef }: { chatRef: RefObject<ConsoleChatCli
     const { session, refreshedTimestamp } = latest.current;
     if (client.current || !refreshedTimestamp || !hasId(session.id)) return;
 
-    const flush = () => {
-      const messages = batch.current;
-      batch.current = [];
-      lastFlush.current = clock.now();
-      flushTimer.current = null;
-      dispatch({ type: 'addMessages', data: { messages } });
-    };
-    const onMessage = (message: ChatMessage) => {
-      batch.current.push(message);
-      if (flushTimer.current) return;
-      const wait = Math.max(0, FLUSH_INTERVAL_MS - (clock.now() - lastFlush.current));
-      flushTimer.current = clock.setTimeout(flush, wait);
-    };
     const onCounts = (signed: number, guest: number) =>
       dispatch({
         type: 'setBothViewersCounts',
@@ -52,18 +33,11 @@ export function LiveSessionChat({ chatRef }: { chatRef: RefObject<ConsoleChatCli
     const loadHistory = async () => {
       const current = latest.current.session;
       try {
-        const page = await messagesService.getMessages(
+        const messages = await fetchRecentChat(
           current.id!,
-          new Date(clock.now()).toISOString(),
-          1,
-          appConstants.SESSION_MAX_MESSAGE_COUNT,
-          'desc',
+          () => latest.current.session.show_chat_join_message,
         );
         if (!alive.current) return;
-        const messages = joinFilter(
-          page.messages as ChatMessage[],
-          latest.current.session.show_chat_join_message,
-        ).reverse();
         dispatch({ type: 'setMessages', data: { messages } });
       } catch {
         // Reported by the service; the messages already shown stay.
@@ -78,12 +52,8 @@ export function LiveSessionChat({ chatRef }: { chatRef: RefObject<ConsoleChatCli
 
   useEffect(() => {
     alive.current = true;
-    lastFlush.current = clock.now();
     return () => {
       alive.current = false;
-      clock.clearTimeout(flushTimer.current);
-      flushTimer.current = null;
-      batch.current = [];
       client.current?.destroy();
       client.current = null;
       chatRef.current = null;

@@ -1,14 +1,10 @@
 // The landscape console's actions: the modal toggles, back, end and the soft end. No keyboard
 // to hand over and no going live from here.
 import { useEffect, useMemo, useRef } from 'react';
-import { Platform } from 'react-native';
 import { useLatest } from '@/core/hooks';
-import { NavigationService } from '@/core/navigation/NavigationService';
-import { sessionsService } from '@/core/services/sessionsService';
-import { screen } from '@/core/utils/screen';
-import { clock } from '@/platform/clock';
 import { lockPortrait } from '@/platform/orientation';
 import type { ToggleModals } from '../consoleActions';
+import { backFromConsole, endOnServer, leaveConsole, softEndHere } from '../consoleExit';
 import type { ModalFlag, TeacherConsoleValue } from '../teacherConsoleState';
 
 export interface LandscapeActions {
@@ -17,12 +13,6 @@ export interface LandscapeActions {
   end: () => Promise<void>;
   softEnd: () => void;
 }
-
-// The navigation bar gets this long to come back before the screen leaves.
-const NAV_BAR_RETURN_MS = 250;
-
-const hasId = (id: unknown) => id != null && id !== '';
-const nowIso = () => new Date(clock.now()).toISOString();
 
 export function useLandscapeActions({ state, dispatch }: TeacherConsoleValue): LandscapeActions {
   const latest = useLatest(state);
@@ -51,46 +41,26 @@ export function useLandscapeActions({ state, dispatch }: TeacherConsoleValue): L
     };
 
     // `always`: the leave after an end outlives this layout, which the portrait lock unmounts.
-    const leave = (always = false) => {
-      if (Platform.OS !== 'android') {
-        NavigationService.back();
-        return;
-      }
-      void screen.toggleAndroidSwBar(true, NAV_BAR_RETURN_MS).then(() => {
-        if (always || alive.current) NavigationService.back();
-      });
-    };
-
-    const back = () => {
-      if (leaveAfterEnd.current) return leave();
-      const { started_at, ended_at } = latest.current.session;
-      if (started_at && !ended_at) {
-        toggleModals(['sessionEnd']);
-        leaveAfterEnd.current = true;
-        return;
-      }
-      leave();
-    };
+    const leave = (always = false) => leaveConsole(() => always || alive.current);
+    const back = () =>
+      backFromConsole(
+        latest.current.session,
+        leaveAfterEnd,
+        () => toggleModals(['sessionEnd']),
+        () => leave(),
+      );
 
     const end = async () => {
       // Decided now: the confirmation closing below clears the flag.
       const leaving = leaveAfterEnd.current;
       toggleModals(['sessionEnd']);
-      const id = latest.current.session.id;
-      if (!hasId(id)) return;
-      const ended = await sessionsService.endSession(id!);
-      if (!ended) return;
-      dispatch({ type: 'setSession', data: { session: ended } });
+      if (!(await endOnServer(latest.current.session, dispatch))) return;
       // Upright again: the console turns to its portrait layout, which shows the ended stage.
       void lockPortrait();
       if (leaving) leave(true);
     };
 
-    const softEnd = () =>
-      dispatch({
-        type: 'setSession',
-        data: { session: { ...latest.current.session, ended_at: nowIso() } },
-      });
+    const softEnd = () => softEndHere(latest.current.session, dispatch);
 
     return { toggleModals, back, end, softEnd };
   }, [dispatch, latest]);

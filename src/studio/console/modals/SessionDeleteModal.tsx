@@ -1,8 +1,9 @@
 import { Modal, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { Drawing, PillButton, Text } from '@/kit';
 import { res } from '@/res';
+import { dialogStyles } from './dialogLook';
 
-const { colors, typography, screen, shadows, images } = res;
+const { colors, typography, screen, images } = res;
 
 export type SessionDeleteAction = 'delete' | 'cancel';
 
@@ -58,28 +59,27 @@ export function SessionDeleteModal({
       <TouchableWithoutFeedback testID="modal-backdrop" onPress={onPressClose}>
         <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
       </TouchableWithoutFeedback>
-      <View style={styles.card} testID="session-delete-card">
+      <View style={[dialogStyles.card, styles.card]} testID="session-delete-card">
         <Drawing svg={images.CAMERA_BUBBLE_SVG} width={55} height={55} />
         <Text style={styles.heading}>{texts.heading}</Text>
-        <Text style={styles.message}>{texts.message}</Text>
-        <View style={styles.buttons}>
+        <Text style={dialogStyles.message}>{texts.message}</Text>
+        <View style={dialogStyles.buttons}>
           <PillButton
             text={texts.left}
             onPress={onPressClose}
-            style={[styles.button, shadows.UNDEFINED_SHADOW, { backgroundColor: colors.DARK_GREY }]}
-            textStyle={styles.buttonText}
+            style={[dialogStyles.button, { backgroundColor: colors.DARK_GREY }]}
+            textStyle={dialogStyles.buttonText}
           />
           <PillButton
             text={texts.right}
             onPress={onRight}
             style={[
-              styles.button,
+              dialogStyles.button,
               styles.right,
               isPastSession ? styles.wide : null,
-              shadows.UNDEFINED_SHADOW,
               { backgroundColor: colors.RED },
             ]}
-            textStyle={styles.buttonText}
+            textStyle={dialogStyles.buttonText}
           />
         </View>
       </View>
@@ -95,39 +95,14 @@ const styles = StyleSheet.create({
     width: screen.WINDOW_WIDTH - 32,
     height: CARD_HEIGHT,
     top: (screen.WINDOW_HEIGHT - CARD_HEIGHT) / 2,
-    borderRadius: 14,
-    paddingHorizontal: 24,
-    paddingTop: 32,
-    backgroundColor: colors.WHITE,
-    alignItems: 'center',
   },
+  // Kept apart: the shared heading also centres its text.
   heading: {
     marginTop: 16,
     fontFamily: typography.FONT_FAMILY_SEMIBOLD,
     ...typography.getScaledFontStyle(18),
     color: colors.DARK_BLUE,
   },
-  message: {
-    marginTop: 8,
-    textAlign: 'center',
-    fontFamily: typography.FONT_FAMILY_LIGHT,
-    ...typography.getScaledFontStyle(16),
-    color: colors.DARK_BLUE,
-  },
-  buttons: {
-    position: 'absolute',
-    left: 24,
-    right: 24,
-    bottom: 24,
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
-  button: { minWidth: 116, minHeight: 56 },
   right: { marginLeft: 16, minWidth: 150 },
   wide: { flex: 1 },
-  buttonText: {
-    fontFamily: typography.FONT_FAMILY_MEDIUM,
-    ...typography.getButtonScaledFontStyle(18),
-    color: colors.WHITE,
-  },
 });

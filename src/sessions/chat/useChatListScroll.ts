@@ -1,0 +1,106 @@
+// The chat lists' shared scroll rules: each new batch fades in, a drag marks the list held,
+// growth while held raises the "New messages" pill, and the pill scrolls back to the newest.
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  Easing,
+  type FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import type { Id } from '@/core/models';
+import { useAnimatedValue } from '@/kit/useAnimatedValue';
+import { fadeTo } from '@/platform/animation';
+import { clock, type TimerId } from '@/platform/clock';
+
+const NEAR_NEWEST = 75;
+const PILL_SCROLL_DELAY_MS = 100;
+const FADE_MS = 500;
+
+export type ChatListAction =
+  | { type: 'setHasNewChatMessages'; data: { hasNewChatMessages: boolean } }
+  | { type: 'setIsChatDragged'; data: { isChatDragged: boolean } };
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+export interface ChatListScrollOptions {
+  dispatch: (action: ChatListAction) => void;
+  visibleMessages: readonly unknown[];
+  /** False leaves an emptied list as it is instead of fading it in again. */
+  fadeEmpty: boolean;
+  /** Also trusts the state's held flag, and lets go of the list when the pill is pressed. */
+  heldFlag?: boolean;
+  onDragStart?: () => void;
+  onDragEnd?: () => void;
+}
+
+export const chatKeyOf = (m: { id?: Id }, index: number) => String(m.id ?? `i${index}`);
+
+export function useChatListScroll<T>({
+  dispatch,
+  visibleMessages,
+  fadeEmpty,
+  heldFlag,
+  onDragStart,
+  onDragEnd,
+}: ChatListScrollOptions) {
+  const fade = useAnimatedValue(0);
+  const list = useRef<FlatList<T>>(null);
+  const dragged = useRef(false);
+  const pillTimer = useRef<TimerId | null>(null);
+  const trustsFlag = heldFlag !== undefined;
+
+  useEffect(() => {
+    if (!fadeEmpty && visibleMessages.length === 0) return;
+    fade.setValue(0);
+    fadeTo(fade, { toValue: 1, duration: FADE_MS, easing: Easing.ease });
+  }, [visibleMessages, fade, fadeEmpty]);
+
+  useEffect(() => () => clock.clearTimeout(pillTimer.current), []);
+
+  const setHasNew = useCallback(
+    (hasNewChatMessages: boolean) =>
+      dispatch({ type: 'setHasNewChatMessages', data: { hasNewChatMessages } }),
+    [dispatch],
+  );
+  const setDragged = (isChatDragged: boolean) =>
+    dispatch({ type: 'setIsChatDragged', data: { isChatDragged } });
+
+  const onScroll = useCallback(
+    (event: ScrollEvent) => {
+      // Inverted: the newest end is offset 0.
+      if (event.nativeEvent.contentOffset.y < NEAR_NEWEST) setHasNew(false);
+    },
+    [setHasNew],
+  );
+  const onScrollBeginDrag = () => {
+    dragged.current = true;
+    setDragged(true);
+    onDragStart?.();
+  };
+  const onScrollEndDrag = (event: ScrollEvent) => {
+    dragged.current = false;
+    setDragged(false);
+    onDragEnd?.();
+    onScroll(event);
+  };
+  const onContentSizeChange = () => {
+    if (dragged.current || heldFlag) setHasNew(true);
+  };
+  const onPressPill = () => {
+    if (trustsFlag) dragged.current = false;
+    setHasNew(false);
+    setDragged(false);
+    clock.clearTimeout(pillTimer.current);
+    pillTimer.current = clock.setTimeout(() => {
+      pillTimer.current = null;
+      list.current?.scrollToOffset({ offset: 0, animated: true });
+    }, PILL_SCROLL_DELAY_MS);
+  };
+
+  return {
+    fade,
+    list,
+    onPressPill,
+    listProps: { onScroll, onScrollBeginDrag, onScrollEndDrag, onContentSizeChange },
+  };
+}
