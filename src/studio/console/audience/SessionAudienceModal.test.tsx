@@ -2,6 +2,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { withTestDevServer } from '@/test/devserver';
 import { freshStateEachTest } from '@/test/eachTest';
 import { setup } from '@/test/render';
+import { settledRequests } from '@/test/settled';
 import { holdTokens } from '@/test/serviceState';
 import { SessionAudienceModal, type SessionAudienceModalProps } from './SessionAudienceModal';
 import { splitByStart } from './audienceModes';
@@ -143,7 +144,8 @@ describe('SessionAudienceModal', () => {
     await dev.server.control('fail', { path: QUESTIONS, status: 500 });
     endReached();
     await waitFor(async () => expect(await queries(QUESTIONS)).toHaveLength(2));
-    await act(async () => undefined);
+    // The failed reply lands before the screen is read.
+    await settledRequests(dev.server);
     expect(screen.getAllByText(/^Question \d+$/)).toHaveLength(10);
     expect(screen.getByText('Questions (14)')).toBeTruthy();
     endReached();
@@ -152,7 +154,8 @@ describe('SessionAudienceModal', () => {
     await dev.server.control('fail', { path: QUESTIONS, status: 500 });
     await pull();
     await waitFor(async () => expect(await queries(QUESTIONS)).toHaveLength(3));
-    await act(async () => undefined);
+    // The failed reply lands before the screen is read.
+    await settledRequests(dev.server);
     expect(screen.getAllByText(/^Question \d+$/)).toHaveLength(10);
     expect(screen.getByText('Questions (14)')).toBeTruthy();
 
