@@ -10,6 +10,7 @@ import { setup } from '@/test/render';
 import { resetServiceState } from '@/test/serviceState';
 import { authFlows } from './authFlows';
 import { Splash } from './Splash';
+import { startChecks } from './startChecks';
 
 const STORE_PAGE = 'https://apps.example.test/tavuli';
 const dev = withTestDevServer({ APP_STORE_URL: STORE_PAGE, PLAY_STORE_URL: 'https://play.test/x' });
@@ -47,6 +48,24 @@ describe('Splash', () => {
     expect(rest).toEqual([]);
     expect(splashScreenFake.names()).toEqual(['hide']);
     expect(screen.queryByText('New Update')).toBeNull();
+  });
+
+  it('the launch checks begun before the first draw serve the first splash only', async () => {
+    startChecks.begin();
+    expect((await settled()).map((r) => r.path)).toEqual(['/v1/app-upgrade-check/']);
+    const first = setup(<Splash />);
+    await waitFor(() => expect(NavigationService.reset).toHaveBeenCalledWith('AuthOnboarding1'));
+    expect(await settled()).toHaveLength(1);
+    first.unmount();
+
+    // A later trip through the splash screen (a sign-out) asks again.
+    setup(<Splash route={{ params: { isSignOut: true } }} />);
+    await waitFor(() => expect(NavigationService.reset).toHaveBeenCalledTimes(2), {
+      timeout: 2000,
+    });
+    const log = await settled();
+    expect(log.map((r) => r.path)).toEqual(['/v1/app-upgrade-check/', '/v1/app-upgrade-check/']);
+    expect(log[1].headers['x-tavuli-device-id']).toBe(log[0].headers['x-tavuli-device-id']);
   });
 
   it('a forced update shows the prompt for good and loads no profile', async () => {

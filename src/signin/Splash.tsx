@@ -1,15 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { analytics, analyticsEvents } from '@/core/analytics';
-import { apiClient } from '@/core/api/apiClient';
-import { errorReporting } from '@/core/errorReporting';
-import { authService } from '@/core/services/authService';
 import { Drawing } from '@/kit/Drawing';
 import { hooks, type FocusEvents, type FocusPayload } from '@/kit/hooks';
 import { Text } from '@/kit/primitives';
 import { clock } from '@/platform/clock';
 import { loadAppFonts, res, useSplashFonts } from '@/res';
 import { authFlows } from './authFlows';
+import { startChecks } from './startChecks';
 import { UpdateAppModal } from './UpdateAppModal';
 
 const { colors, typography, screen, images } = res;
@@ -39,13 +37,7 @@ export function Splash({ navigation, route }: SplashProps) {
     let timer: ReturnType<typeof clock.setTimeout> | null = null;
     let removeFocus: (() => void) | undefined;
     const start = async () => {
-      try {
-        await apiClient._setDeviceInfo();
-      } catch (error) {
-        // Without the device facts the requests carry empty headers; the start still goes on.
-        errorReporting.captureException(error);
-      }
-      const { force_app_upgrade } = await authService.getAppUpgradeCheck();
+      const { force_app_upgrade } = await startChecks.take();
       // Whatever comes next draws in the other weights.
       await loadAppFonts();
       if (gone) return;
