@@ -3,6 +3,7 @@
 // usage: npm run bench:startup [-- --rounds N] [-- --no-build]
 // A benchmark, not a test: the figures depend on the machine; only the ratios mean anything.
 import { spawn } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { benchDir, blankBuild, exportApp, freePort, outRoot, root } from './bench-common.mjs';
 
@@ -16,8 +17,13 @@ const rounds = Number(argValue('rounds', '10'));
 const readyText = process.env.BENCH_READY_TEXT ?? 'How experienced are you with meditation?';
 
 const blank = blankBuild();
-const [api, auth, mqtt] = await Promise.all([freePort(), freePort(), freePort()]);
-const appDir = process.argv.includes('--no-build')
+// The export holds the devserver's addresses: a run that reuses it must serve the same ports.
+const portsFile = join(outRoot, 'web-ports.json');
+const reuse = process.argv.includes('--no-build') && existsSync(portsFile);
+const [api, auth, mqtt] = reuse
+  ? JSON.parse(readFileSync(portsFile, 'utf8'))
+  : await Promise.all([freePort(), freePort(), freePort()]);
+const appDir = reuse
   ? join(outRoot, 'web')
   : exportApp('web', 'web', {
       EXPO_PUBLIC_ENV: 'development',
@@ -26,6 +32,7 @@ const appDir = process.argv.includes('--no-build')
       EXPO_PUBLIC_CHANNELS_WS_URL: `ws://127.0.0.1:${api}`,
       EXPO_PUBLIC_IOT_WS_URL: `ws://127.0.0.1:${mqtt}/mqtt`,
     });
+if (!reuse) writeFileSync(portsFile, JSON.stringify([api, auth, mqtt]));
 
 // The web build asks the devserver whether it must update before its first screen.
 const devserver = spawn(
