@@ -44,10 +44,12 @@ test('scheduled console: the title editor, the options menu, and "Cancel Session
   await t.page.getByTestId('tab-schedule').click();
   await t.page.getByRole('heading', { name: 'Schedule', exact: true }).waitFor();
   await t.page.getByText('Midday Reset').click();
-  await t.page.getByText('Go Live', { exact: true }).waitFor({ timeout: 10000 });
+  // Not "Go Live": the dashboard's own stays in the page behind the schedule tab.
+  const editTitle = t.page.getByLabel('Edit title', { exact: true });
+  await editTitle.waitFor({ timeout: 10000 });
 
   // The title editor saves on the server, and the console shows the new title.
-  await t.page.getByLabel('Edit title', { exact: true }).click();
+  await editTitle.click();
   const field = t.page.getByLabel('Session title', { exact: true });
   await field.fill('Midday Reset Deep');
   await t.page.getByText('17/30').waitFor();

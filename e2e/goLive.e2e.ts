@@ -7,6 +7,13 @@ const heading = (name: string) => t.page.getByRole('heading', { name, exact: tru
 const pad = (n: number) => String(n).padStart(2, '0');
 const TITLE = 'Twilight Breath';
 
+/** Whether a tap at the element's centre lands on it rather than on something drawn over it. */
+function takesTaps(el: Element) {
+  const box = el.getBoundingClientRect();
+  const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+  return hit !== null && el.contains(hit);
+}
+
 async function pick(id: string, label: 'Date' | 'Time', value: string) {
   await t.page.getByTestId(id).click();
   const input = t.page.getByLabel(label, { exact: true }).filter({ visible: true });
@@ -74,16 +81,18 @@ test('from the dashboard, the go-live modal offers the session that is due and o
   await screenshot(t.page, 'go-live-modal');
   await t.page.getByTestId('go-live-offer').click();
 
+  // The dialog fades out over the console it opened, and the screens take taps meanwhile: one
+  // through the fading dialog must not be lost. Until the fade ends the dialog, drawn outside
+  // #root, still holds a "Go Live" of its own.
   await t.page.getByText('Waiting for you to start...').waitFor();
-  await t.page
+  const goLive = t.page
+    .locator('#root')
     .getByRole('button', { name: 'Go Live', exact: true })
-    .filter({ visible: true })
-    .click();
+    .filter({ visible: true });
+  assert.ok(await goLive.evaluate(takesTaps), 'a tap on the console reaches it');
+  await goLive.click();
   await t.page.getByText('Live stream preview').waitFor();
-  await t.page
-    .getByRole('button', { name: 'Go Live', exact: true })
-    .filter({ visible: true })
-    .click();
+  await goLive.click();
   await t.page.getByRole('button', { name: 'End', exact: true }).waitFor({ timeout: 15000 });
   const started = (await requests()).filter((r) => r.path === '/v1/sessions/start/');
   assert.equal(started.length, 1);

@@ -93,7 +93,7 @@ export function ModalShell({
         supportedOrientations={supportedOrientations}
         onRequestClose={onPressClose}
       >
-        <DimOverlay />
+        <DimOverlay inDialog />
         {content(true)}
       </Modal>
     );
@@ -129,7 +129,7 @@ export interface LoadingModalProps {
 export function LoadingModal({ visible, pending }: LoadingModalProps) {
   return (
     <Modal transparent visible={!!visible} animationType="fade" onRequestClose={() => {}}>
-      <DimOverlay testID="loading-layer" spinner={pending} />
+      <DimOverlay testID="loading-layer" spinner={pending} inDialog />
     </Modal>
   );
 }
@@ -154,7 +154,7 @@ export function PushDisabledModal({ visible, onPressClose }: PushDisabledModalPr
 
   return (
     <Modal transparent visible={!!visible} animationType="fade" onRequestClose={onPressClose}>
-      <DimOverlay />
+      <DimOverlay inDialog />
       <Backdrop onPress={onPressClose} />
       <View style={styles.pushCard}>
         <View style={styles.pushPicture}>
