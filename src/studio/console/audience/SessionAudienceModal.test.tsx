@@ -141,6 +141,8 @@ describe('SessionAudienceModal', () => {
     await answerQuestions(first, 14, 'http://devserver/v1/questions/list/?page=2');
     open('questions', { id: 11 });
     await waitFor(() => expect(screen.getByText('Questions (14)')).toBeTruthy());
+    // The first page's request is over, not only drawn, before the next one is asked for.
+    await settledRequests(dev.server);
     await dev.server.control('fail', { path: QUESTIONS, status: 500 });
     endReached();
     await waitFor(async () => expect(await queries(QUESTIONS)).toHaveLength(2));
