@@ -26,6 +26,8 @@ const allowList = [
 const shared = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    // waitFor under fake timers also gives the devserver real time (jest/testingLibrary.ts).
+    '^@testing-library/react-native$': '<rootDir>/jest/testingLibrary.ts',
     '^mqtt$': '<rootDir>/node_modules/mqtt/build/index.js',
     // Service tests speak real HTTP to the devserver: take axios's node build.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',

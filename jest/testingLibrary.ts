@@ -1,0 +1,33 @@
+// The app tests' Testing Library, with one change. Under jest's fake timers its `waitFor`
+// counts the timeout in fake time, which runs out within a few real milliseconds: often before
+// a reply of the test's devserver (a real process) is back on a loaded machine. Here a wait
+// that has run out on the fake clock goes on checking, without moving that clock again, for
+// as long again in real time.
+import { setTimeout as realDelay } from 'node:timers/promises';
+import * as library from '@testing-library/react-native/build/index';
+import { getConfig } from '@testing-library/react-native/build/config';
+import { jestFakeTimersAreEnabled } from '@testing-library/react-native/build/helpers/timers';
+
+export * from '@testing-library/react-native/build/index';
+
+const STEP_MS = 20;
+
+export const waitFor: typeof library.waitFor = async (expectation, options) => {
+  if (!jestFakeTimersAreEnabled()) return library.waitFor(expectation, options);
+  try {
+    return await library.waitFor(expectation, options);
+  } catch (error) {
+    const timeout = options?.timeout ?? getConfig().asyncUtilTimeout;
+    // Counted in real pauses: the fake timers may stand in for the clocks too.
+    for (let waited = 0; waited < timeout; waited += STEP_MS) {
+      await library.act(() => realDelay(STEP_MS).then(() => undefined));
+      try {
+        // A timeout of 0 checks once and leaves the fake clock where it is.
+        return await library.waitFor(expectation, { ...options, timeout: 0 });
+      } catch {
+        // not yet
+      }
+    }
+    throw error;
+  }
+};
