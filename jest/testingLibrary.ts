@@ -17,17 +17,18 @@ export const waitFor: typeof library.waitFor = async (expectation, options) => {
   try {
     return await library.waitFor(expectation, options);
   } catch (error) {
+    let last = error;
     const timeout = options?.timeout ?? getConfig().asyncUtilTimeout;
     // Counted in real pauses: the fake timers may stand in for the clocks too.
     for (let waited = 0; waited < timeout; waited += STEP_MS) {
       await library.act(() => realDelay(STEP_MS).then(() => undefined));
       try {
-        // A timeout of 0 checks once and leaves the fake clock where it is.
-        return await library.waitFor(expectation, { ...options, timeout: 0 });
-      } catch {
-        // not yet
+        // Checked directly, an expectation that awaits (a devserver query) included.
+        return await expectation();
+      } catch (failed) {
+        last = failed;
       }
     }
-    throw error;
+    throw last;
   }
 };

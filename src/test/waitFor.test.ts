@@ -14,6 +14,16 @@ it('waits on the real clock for something real, within the timeout', async () =>
   expect(Date.now() - fakeStart).toBeLessThanOrEqual(1000);
 });
 
+it('waits the same way for an expectation that awaits', async () => {
+  let landed = false;
+  void realDelay(300).then(() => (landed = true));
+  const read = async () => {
+    await realDelay(1);
+    return landed;
+  };
+  await waitFor(async () => expect(await read()).toBe(true), { timeout: 1000 });
+});
+
 it('still gives up once about as much real time has passed', async () => {
   // The fake timers stand in for the clocks too: count real pauses instead.
   let realMs = 0;

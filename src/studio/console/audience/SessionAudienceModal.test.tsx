@@ -1,4 +1,3 @@
-import { setTimeout as realDelay } from 'node:timers/promises';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withTestDevServer } from '@/test/devserver';
 import { freshStateEachTest } from '@/test/eachTest';
@@ -40,20 +39,6 @@ const queries = async (path: string) =>
   (await dev.server.requests())
     .filter((r) => r.path === path)
     .map((r) => Object.fromEntries(new URLSearchParams(r.rawQuery)));
-/**
- * The queries once there are `count` of them. Waits on the real clock (a wait on the fake one
- * runs out in fake time, before a loaded machine's round trip is back), inside act so that the
- * replies land as the screen redraws.
- */
-const queriesOnce = async (path: string, count: number) => {
-  await act(async () => {
-    for (let waited = 0; waited < 8000; waited += 25) {
-      if ((await queries(path)).length >= count) return;
-      await realDelay(25);
-    }
-  });
-  return queries(path);
-};
 
 const question = (id: number, at: string, fields: Record<string, unknown> = {}) => ({
   id,
@@ -92,9 +77,11 @@ describe('SessionAudienceModal', () => {
     '%s: asks page 1 of 10 for the session and titles it',
     async (mode, path, extra, words) => {
       open(mode, { id: 14, started_at: ago(4318 * MIN) });
-      expect(await queriesOnce(path, 1)).toEqual([
-        { session_id: '14', page: '1', page_size: '10', ...extra },
-      ]);
+      await waitFor(async () =>
+        expect(await queries(path)).toEqual([
+          { session_id: '14', page: '1', page_size: '10', ...extra },
+        ]),
+      );
       screen.getByText(words);
     },
   );
@@ -158,7 +145,7 @@ describe('SessionAudienceModal', () => {
     await settledRequests(dev.server);
     await dev.server.control('fail', { path: QUESTIONS, status: 500 });
     endReached();
-    expect(await queriesOnce(QUESTIONS, 2)).toHaveLength(2);
+    await waitFor(async () => expect(await queries(QUESTIONS)).toHaveLength(2));
     // The failed reply lands before the screen is read.
     await settledRequests(dev.server);
     expect(screen.getAllByText(/^Question \d+$/)).toHaveLength(10);
@@ -168,7 +155,7 @@ describe('SessionAudienceModal', () => {
 
     await dev.server.control('fail', { path: QUESTIONS, status: 500 });
     await pull();
-    expect(await queriesOnce(QUESTIONS, 3)).toHaveLength(3);
+    await waitFor(async () => expect(await queries(QUESTIONS)).toHaveLength(3));
     // The failed reply lands before the screen is read.
     await settledRequests(dev.server);
     expect(screen.getAllByText(/^Question \d+$/)).toHaveLength(10);
