@@ -271,6 +271,6 @@ describe('on an engine that cannot read its own locale texts back', () => {
     const time = '2024-07-17T16:05:00Z';
     expect(f.formatTime(time)).toBe(dayjs(time).format('HH:mm'));
     expect(f.formatDate(time)).toBe(dayjs(time).format('ddd - D MMMM'));
-    expect(f.formatDateWithYear(time)).toBe('17 Jul - 2024');
+    expect(f.formatDateWithYear(time)).toBe(dayjs(time).format('D MMM - YYYY'));
   });
 });

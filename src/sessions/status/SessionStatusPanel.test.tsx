@@ -182,6 +182,8 @@ describe('the large card', () => {
   });
 
   it('says when it starts', () => {
+    // Early in the day, so 30 hours ahead falls on the next calendar day whatever the hour of the run.
+    jest.useFakeTimers({ now: new Date(2027, 0, 5, 6, 0) });
     const view = mount(upcoming(60 * 30));
     expect(screen.getByText('Starts tomorrow')).toBeTruthy();
     view.unmount();

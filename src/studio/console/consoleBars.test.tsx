@@ -40,7 +40,8 @@ const noop = () => undefined;
 const start = async () => undefined;
 const goLive = () => screen.getByRole('button', { name: 'Go Live' });
 
-beforeEach(() => jest.useFakeTimers());
+// Mid-morning, so half an hour or two ahead stays on the same calendar day.
+beforeEach(() => jest.useFakeTimers({ now: new Date(2027, 0, 5, 9, 0) }));
 afterEach(() => jest.useRealTimers());
 
 describe('the info bar', () => {
