@@ -42,7 +42,10 @@ export function withBrowser() {
   beforeEach(async () => {
     await control('reset', {});
     await control('switches', { quiet: true });
-    t.context = await t.browser.newContext({ viewport: { width: 390, height: 844 } });
+    t.context = await t.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      timezoneId: process.env.E2E_TZ,
+    });
     t.page = await t.context.newPage();
     t.errors = [];
     t.page.on('pageerror', (error) => t.errors.push(error));

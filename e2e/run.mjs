@@ -51,6 +51,17 @@ const env = {
   EXPO_PUBLIC_GEO_RAPID_KEY: 'e2e-geo-key',
 };
 
+// The roads read days and hours ("Today", "Tomorrow") off sessions a few hours ahead, so the
+// browser and the tests run in a fixed-offset zone where it is mid-morning now, whatever the
+// machine's hour: a run near midnight must not tip a session into the next day.
+function morningZone(now = new Date()) {
+  const offset = 10 - now.getUTCHours();
+  if (offset === 0) return 'Etc/GMT';
+  // The Etc zones count the other way round: Etc/GMT-5 is five hours ahead of UTC.
+  return offset > 0 ? `Etc/GMT-${offset}` : `Etc/GMT+${-offset}`;
+}
+const zone = process.env.E2E_TZ ?? morningZone();
+
 const files = readdirSync(join(root, 'e2e'))
   .filter((f) => f.endsWith('.e2e.ts'))
   .filter((f) => process.argv.slice(2).every((a) => a.startsWith('--') || f.includes(a)))
@@ -96,7 +107,7 @@ const devserver = spawn(
     '--web-port',
     String(web),
   ],
-  { cwd: root, stdio: ['pipe', 'pipe', 'inherit'] },
+  { cwd: root, stdio: ['pipe', 'pipe', 'inherit'], env: { ...process.env, TZ: zone } },
 );
 await new Promise((resolve, reject) => {
   devserver.once('exit', (code) => reject(new Error(`devserver exited with ${code}`)));
@@ -113,6 +124,8 @@ const tests = spawn(
     stdio: 'inherit',
     env: {
       ...process.env,
+      TZ: zone,
+      E2E_TZ: zone,
       E2E_WEB_URL: `http://127.0.0.1:${web}`,
       E2E_WEB_DIR: outDir,
       E2E_PRODUCTION_DIR: productionDir,
