@@ -102,12 +102,13 @@ describe('the go-live bar', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  // The times are read in the test, on its fake clock, not when the table is built.
   it.each([
-    ['ended', { started_at: minutes(-40), ended_at: minutes(-5) }, 'Session has ended'],
-    ['live', { started_at: minutes(-5) }, null],
-    ['11 minutes late', { scheduled_start: minutes(-11) }, null],
+    ['ended', () => ({ started_at: minutes(-40), ended_at: minutes(-5) }), 'Session has ended'],
+    ['live', () => ({ started_at: minutes(-5) }), null],
+    ['11 minutes late', () => ({ scheduled_start: minutes(-11) }), null],
   ])('%s', (_, over, text) => {
-    mount(session(over), <GoLiveBar onStart={start} />);
+    mount(session(over()), <GoLiveBar onStart={start} />);
     if (text) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('Go Live')).toBeNull();
   });
