@@ -1,15 +1,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { control, screenshot, webUrl, withBrowser } from './harness';
+import { control, openSignedIn, screenshot, withBrowser } from './harness';
 
 const t = withBrowser();
 
 async function openLiveSession(page: Page) {
-  await page.addInitScript(() =>
-    window.localStorage.setItem('secure:auth_token_refresh', 'refresh-student'),
-  );
-  await page.goto(webUrl);
+  await openSignedIn(page, 'student');
   const card = page.getByText('Morning Breath', { exact: true }).first();
   await card.waitFor({ timeout: 15000 });
   await card.click();

@@ -1,14 +1,11 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openAsTeacher, requests, screenshot, webUrl, withBrowser } from './harness';
+import { openAsTeacher, openSignedIn, requests, screenshot, withBrowser } from './harness';
 
 const t = withBrowser();
 
 test('live console: the questions list splits at the start of the session, and the end is asked', async () => {
-  await t.page.addInitScript(() =>
-    window.localStorage.setItem('secure:auth_token_refresh', 'refresh-teacher'),
-  );
-  await t.page.goto(webUrl);
+  await openSignedIn(t.page, 'teacher');
   await t.page.getByRole('button', { name: 'End', exact: true }).waitFor({ timeout: 20000 });
 
   await t.page.getByTestId('live-stats-bar').getByText('Questions', { exact: true }).click();

@@ -72,13 +72,19 @@ export async function screenshot(page: Page, name: string) {
 export const homeShown = (page: Page, timeout = 10000) =>
   page.getByTestId('home-header').filter({ visible: true }).waitFor({ timeout });
 
+/** Opens the app with a stored sign-in of a seeded account, so start-up skips the sign-in. */
+export async function openSignedIn(page: Page, who: 'student' | 'teacher' | 'guest') {
+  await page.addInitScript(
+    (token) => window.localStorage.setItem('secure:auth_token_refresh', token),
+    `refresh-${who}`,
+  );
+  await page.goto(webUrl);
+}
+
 /** Opens the app as the seeded teacher with no live session, so start-up lands on the dashboard. */
 export async function openAsTeacher(page: Page) {
   const data = await control<{ sessions: { sessions: Record<string, unknown>[] } }>('fixtures');
   for (const s of data.sessions.sessions) if (s.id === 11) s.ended_min = -1;
   await control('fixtures', { name: 'sessions', value: data.sessions });
-  await page.addInitScript(() =>
-    window.localStorage.setItem('secure:auth_token_refresh', 'refresh-teacher'),
-  );
-  await page.goto(webUrl);
+  await openSignedIn(page, 'teacher');
 }

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { control, requests, screenshot, webUrl, withBrowser } from './harness';
+import { control, openSignedIn, requests, screenshot, withBrowser } from './harness';
 
 const t = withBrowser();
 
@@ -22,10 +22,7 @@ async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, timeo
 
 test("a student's Home: sections from the devserver, paging, the rating card, a live card", async () => {
   await promptRating();
-  await t.page.addInitScript(() =>
-    window.localStorage.setItem('secure:auth_token_refresh', 'refresh-student'),
-  );
-  await t.page.goto(webUrl);
+  await openSignedIn(t.page, 'student');
   await t.page.getByText('Live Sessions').waitFor({ timeout: 15000 });
   await t.page.getByText('Other Upcoming Sessions').waitFor();
   await t.page.getByText('Enjoying the Tavuli Live App?').waitFor();

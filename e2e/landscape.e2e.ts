@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { screenshot, webUrl, withBrowser } from './harness';
+import { openSignedIn, screenshot, withBrowser } from './harness';
 
 const t = withBrowser();
 
@@ -14,10 +14,7 @@ const fadedOpacity = () =>
 const widthOf = async (id: string) => (await byTestId(id).boundingBox())?.width ?? -1;
 
 test('a recording turned to landscape: the controls on the left, the chat column beside them', async () => {
-  await t.page.addInitScript(() =>
-    window.localStorage.setItem('secure:auth_token_refresh', 'refresh-student'),
-  );
-  await t.page.goto(webUrl);
+  await openSignedIn(t.page, 'student');
   await text('Evening Wind-down').first().click();
   await byTestId('session-overlay').waitFor({ timeout: 15000 });
   // Turned mid-playback: the first frame is up before the window turns.

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { control, requests, screenshot, webUrl, withBrowser } from './harness';
+import { control, openSignedIn, requests, screenshot, withBrowser } from './harness';
 
 const t = withBrowser();
 
@@ -9,10 +9,7 @@ const text = (value: string) => t.page.getByText(value, { exact: true });
 const livePicture = () => t.page.getByLabel('Live picture', { exact: true });
 
 async function enterApp() {
-  await t.page.addInitScript(() =>
-    window.localStorage.setItem('secure:auth_token_refresh', 'refresh-student'),
-  );
-  await t.page.goto(webUrl);
+  await openSignedIn(t.page, 'student');
   await text('Live Sessions').waitFor({ timeout: 15000 });
 }
 

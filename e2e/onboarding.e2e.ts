@@ -1,6 +1,14 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { control, homeShown, requests, screenshot, webUrl, withBrowser } from './harness';
+import {
+  control,
+  homeShown,
+  openSignedIn,
+  requests,
+  screenshot,
+  webUrl,
+  withBrowser,
+} from './harness';
 
 const t = withBrowser();
 
@@ -69,10 +77,7 @@ test('a member without a display name names themselves, then goes Home', async (
   const fixtures = await control<{ users: Record<string, Record<string, unknown>> }>('fixtures');
   const users = { ...fixtures.users, student: { ...fixtures.users.student, display_name: '' } };
   await control('fixtures', { name: 'users', value: users });
-  await page.addInitScript(() =>
-    window.localStorage.setItem('secure:auth_token_refresh', 'refresh-student'),
-  );
-  await page.goto(webUrl);
+  await openSignedIn(page, 'student');
   await heading('Sign up').waitFor({ timeout: 15000 });
   const input = page.getByPlaceholder('Insert your display name');
   await input.fill('Mira Stone the Patient One');
@@ -94,10 +99,7 @@ test('a member whose onboarding is not done walks the steps and finishes on thei
   const fixtures = await control<{ users: Record<string, Record<string, unknown>> }>('fixtures');
   const student = { ...fixtures.users.student, onboarding_complete: false };
   await control('fixtures', { name: 'users', value: { ...fixtures.users, student } });
-  await page.addInitScript(() =>
-    window.localStorage.setItem('secure:auth_token_refresh', 'refresh-student'),
-  );
-  await page.goto(webUrl);
+  await openSignedIn(page, 'student');
   await page.getByText(QUESTION).waitFor({ timeout: 15000 });
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByText('Sunrise Sit').waitFor();

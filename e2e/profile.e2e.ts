@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { homeShown, requests, screenshot, webUrl, withBrowser } from './harness';
+import { homeShown, openSignedIn, requests, screenshot, webUrl, withBrowser } from './harness';
 
 const t = withBrowser();
 
@@ -62,10 +62,7 @@ test('a member sets a status, renames in My Account and signs out', async () => 
 });
 
 test('a guest sees the reduced profile, and "Sign Up" leads to the sign-in choice', async () => {
-  await t.page.addInitScript(() =>
-    window.localStorage.setItem('secure:auth_token_refresh', 'refresh-guest'),
-  );
-  await t.page.goto(webUrl);
+  await openSignedIn(t.page, 'guest');
   await homeShown(t.page, 15000);
   await t.page.getByTestId('tab-you').click();
   await heading('Guest Profile').waitFor();

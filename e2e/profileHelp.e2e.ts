@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { homeShown, requests, screenshot, webUrl, withBrowser } from './harness';
+import { homeShown, openSignedIn, requests, screenshot, webUrl, withBrowser } from './harness';
 
 const t = withBrowser();
 
@@ -21,10 +21,7 @@ const sent = async (path: string) =>
 /** The seeded student, signed in, with notifications allowed in this browser. */
 async function openProfile() {
   await t.context.grantPermissions(['notifications'], { origin: webUrl });
-  await t.page.addInitScript(() =>
-    window.localStorage.setItem('secure:auth_token_refresh', 'refresh-student'),
-  );
-  await t.page.goto(webUrl);
+  await openSignedIn(t.page, 'student');
   await homeShown(t.page, 15000);
   await t.page.getByTestId('tab-you').click();
   await heading('Mira Student').waitFor();

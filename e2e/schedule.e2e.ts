@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { control, requests, screenshot, webUrl, withBrowser } from './harness';
+import { control, openSignedIn, requests, screenshot, withBrowser } from './harness';
 
 const t = withBrowser();
 const heading = (name: string) => t.page.getByRole('heading', { name, exact: true });
@@ -10,10 +10,7 @@ test('the teacher sees the coming sessions by day, counts down, and cancels one'
   const data = await control<{ sessions: { sessions: Record<string, unknown>[] } }>('fixtures');
   for (const s of data.sessions.sessions) if (s.id === 11) s.ended_min = -1;
   await control('fixtures', { name: 'sessions', value: data.sessions });
-  await t.page.addInitScript(() =>
-    window.localStorage.setItem('secure:auth_token_refresh', 'refresh-teacher'),
-  );
-  await t.page.goto(webUrl);
+  await openSignedIn(t.page, 'teacher');
   await heading('Dashboard').waitFor({ timeout: 15000 });
 
   await t.page.getByTestId('tab-schedule').click();

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { control, screenshot, webUrl, withBrowser } from './harness';
+import { control, openSignedIn, screenshot, withBrowser } from './harness';
 
 const t = withBrowser();
 
@@ -12,10 +12,7 @@ const home = () => text('Live Sessions');
 
 // A stored sign-in of the seeded student: the start goes straight to Home.
 async function enterApp() {
-  await t.page.addInitScript(() =>
-    window.localStorage.setItem('secure:auth_token_refresh', 'refresh-student'),
-  );
-  await t.page.goto(webUrl);
+  await openSignedIn(t.page, 'student');
   await home().waitFor({ timeout: 15000 });
 }
 

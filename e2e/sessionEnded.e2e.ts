@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { control, requests, screenshot, webUrl, withBrowser } from './harness';
+import { control, openSignedIn, requests, screenshot, withBrowser } from './harness';
 
 const t = withBrowser();
 
@@ -24,10 +24,7 @@ async function watchUntilTheEnd() {
   const data = await control<{ teachers: { follows: Record<string, number[]> } }>('fixtures');
   data.teachers.follows.student = [3];
   await control('fixtures', { name: 'teachers', value: data.teachers });
-  await t.page.addInitScript(() =>
-    window.localStorage.setItem('secure:auth_token_refresh', 'refresh-student'),
-  );
-  await t.page.goto(webUrl);
+  await openSignedIn(t.page, 'student');
   await text('Live Sessions').waitFor({ timeout: 15000 });
   await text('Morning Breath').first().click();
   await t.page.getByLabel('Live picture', { exact: true }).waitFor({ timeout: 10000 });

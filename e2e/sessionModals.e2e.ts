@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { control, requests, screenshot, webUrl, withBrowser } from './harness';
+import { control, openSignedIn, requests, screenshot, withBrowser } from './harness';
 
 const t = withBrowser();
 
@@ -19,10 +19,7 @@ async function waitForLogged(path: string, count: number) {
 }
 
 test('a student saves the live session from the menu, pages the viewers and rates the ended session', async () => {
-  await t.page.addInitScript(() =>
-    window.localStorage.setItem('secure:auth_token_refresh', 'refresh-student'),
-  );
-  await t.page.goto(webUrl);
+  await openSignedIn(t.page, 'student');
   await text('Live Sessions').waitFor({ timeout: 15000 });
   await text('Morning Breath').first().click();
   await label('Live picture').waitFor({ timeout: 10000 });

@@ -1,14 +1,11 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { control, requests, screenshot, webUrl, withBrowser } from './harness';
+import { control, openSignedIn, requests, screenshot, withBrowser } from './harness';
 
 const t = withBrowser();
 
 test('a teacher whose session is live starts in the console, which follows the end', async () => {
-  await t.page.addInitScript(() =>
-    window.localStorage.setItem('secure:auth_token_refresh', 'refresh-teacher'),
-  );
-  await t.page.goto(webUrl);
+  await openSignedIn(t.page, 'teacher');
   await t.page.getByRole('button', { name: 'End', exact: true }).waitFor({ timeout: 20000 });
   for (const label of ['Questions', 'Followers', 'Subscribers', 'Donations']) {
     await t.page.getByTestId('live-stats-bar').getByText(label, { exact: true }).waitFor();

@@ -1,14 +1,11 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openAsTeacher, requests, screenshot, webUrl, withBrowser } from './harness';
+import { openAsTeacher, openSignedIn, requests, screenshot, withBrowser } from './harness';
 
 const t = withBrowser();
 
 test('Teachers tab: a row opens the profile, Follow turns Following, back shows it followed', async () => {
-  await t.page.addInitScript(() =>
-    window.localStorage.setItem('secure:auth_token_refresh', 'refresh-student'),
-  );
-  await t.page.goto(webUrl);
+  await openSignedIn(t.page, 'student');
   await t.page.getByText('Live Sessions').waitFor({ timeout: 15000 });
   await t.page.getByTestId('tab-teachers').click();
   await t.page.getByText('All Teachers').waitFor();

@@ -1,16 +1,13 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { control, requests, screenshot, webUrl, withBrowser } from './harness';
+import { control, openSignedIn, requests, screenshot, withBrowser } from './harness';
 
 const t = withBrowser();
 const heading = (name: string) => t.page.getByRole('heading', { name, exact: true });
 const rows = () => t.page.getByText(/^\d\d:\d\d - \d\d \w{3} \d{4}$/);
 
 async function openTipHistory() {
-  await t.page.addInitScript(() =>
-    window.localStorage.setItem('secure:auth_token_refresh', 'refresh-student'),
-  );
-  await t.page.goto(webUrl);
+  await openSignedIn(t.page, 'student');
   // Home is up once its first section shows.
   await t.page.getByText('Live Sessions').waitFor({ timeout: 15000 });
   await t.page.getByTestId('tab-you').click();
