@@ -7,6 +7,10 @@ import { installConsoleGuard } from './consoleGuard';
 
 installConsoleGuard();
 
+// Many tests talk to the devserver, a real process: on a loaded machine they need more than
+// jest's 5 s, and the waits inside them may take up to 5 s of real time each.
+jest.setTimeout(15_000);
+
 // The action log stays quiet in tests unless a test captures it.
 setActionLogSink(null);
 

@@ -2,7 +2,8 @@
 // counts the timeout in fake time, which runs out within a few real milliseconds: often before
 // a reply of the test's devserver (a real process) is back on a loaded machine. Here a wait
 // that has run out on the fake clock goes on checking, without moving that clock again, for
-// as long again in real time.
+// as long again in real time; a wait on the default timeout goes on for at least 5 s, since a
+// loaded machine's devserver can take more than the library's 1 s to answer.
 import { setTimeout as realDelay } from 'node:timers/promises';
 import * as library from '@testing-library/react-native/build/index';
 import { getConfig } from '@testing-library/react-native/build/config';
@@ -11,6 +12,7 @@ import { jestFakeTimersAreEnabled } from '@testing-library/react-native/build/he
 export * from '@testing-library/react-native/build/index';
 
 const STEP_MS = 20;
+const DEFAULT_REAL_MS = 5000;
 
 export const waitFor: typeof library.waitFor = async (expectation, options) => {
   if (!jestFakeTimersAreEnabled()) return library.waitFor(expectation, options);
@@ -18,7 +20,7 @@ export const waitFor: typeof library.waitFor = async (expectation, options) => {
     return await library.waitFor(expectation, options);
   } catch (error) {
     let last = error;
-    const timeout = options?.timeout ?? getConfig().asyncUtilTimeout;
+    const timeout = options?.timeout ?? Math.max(getConfig().asyncUtilTimeout, DEFAULT_REAL_MS);
     // Counted in real pauses: the fake timers may stand in for the clocks too.
     for (let waited = 0; waited < timeout; waited += STEP_MS) {
       await library.act(() => realDelay(STEP_MS).then(() => undefined));

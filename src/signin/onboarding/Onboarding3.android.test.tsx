@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { setTimeout as realDelay } from 'node:timers/promises';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { analytics } from '@/core/analytics';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { store } from '@/core/store';
@@ -23,6 +24,12 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// Each day's list draws its rest a quarter of a second after its first rows: that update
+// lands inside act here, not during a later wait on the devserver.
+const listed = async () => {
+  await screen.findByText('Sunrise Sit');
+  await act(() => realDelay(300));
+};
 const attend = (id: number) =>
   fireEvent.press(within(screen.getByTestId(`onboarding-session-${id}`)).getByRole('button'));
 const finishes = async () => (await dev.server.requests()).filter((r) => r.path === FINISH);
@@ -30,7 +37,7 @@ const finishes = async () => (await dev.server.requests()).filter((r) => r.path 
 it('"Finish" creates one guest account with the choices and lands on Home', async () => {
   store.dispatch(setOnboardingTeacherId('ana-3'));
   setup(<Onboarding3 route={route} />, { store });
-  await screen.findByText('Sunrise Sit');
+  await listed();
   attend(16);
   attend(15);
   // A quick second press sends nothing more.
@@ -52,7 +59,7 @@ it('"Finish" creates one guest account with the choices and lands on Home', asyn
 it('a refused finish ends the spinner with a message, and the button sends again', async () => {
   await dev.server.control('fail', { path: FINISH, status: 500 });
   setup(<Onboarding3 route={route} />, { store });
-  await screen.findByText('Sunrise Sit');
+  await listed();
   fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
   await waitFor(() => expect(toastFake.texts()).toEqual(['Something went wrong.']));
   await screen.findByRole('button', { name: 'Finish' });

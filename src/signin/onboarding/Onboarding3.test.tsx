@@ -1,3 +1,4 @@
+import { setTimeout as realDelay } from 'node:timers/promises';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import seedSessions from '../../../devserver/fixtures/sessions.json';
 import { analytics } from '@/core/analytics';
@@ -22,6 +23,12 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// Each day's list draws its rest a quarter of a second after its first rows: that update
+// lands inside act here, not during a later wait on the devserver.
+const listed = async () => {
+  await screen.findByText('Sunrise Sit');
+  await act(() => realDelay(300));
+};
 const onboardingLists = async () =>
   (await dev.server.requests()).filter((r) => r.path === '/v1/sessions/onboarding/list/');
 const attend = (id: number) =>
@@ -31,7 +38,7 @@ describe('the upcoming-sessions step', () => {
   it('asks for the level and time without headers and lists the sessions by day', async () => {
     setup(<Onboarding3 route={route} />);
     expect(screen.getByTestId('spinner')).toBeTruthy();
-    await screen.findByText('Sunrise Sit');
+    await listed();
     expect(screen.getByText('Loving Kindness')).toBeTruthy();
     expect(screen.getByText('Sleep Stories')).toBeTruthy();
     // Three sessions on three days: three sections, each with its label.
@@ -54,7 +61,7 @@ describe('the upcoming-sessions step', () => {
     await dev.server.control('fail', { path: '/v1/sessions/onboarding/list/', status: 500 });
     setup(<Onboarding3 route={route} />);
     fireEvent.press(await screen.findByText('Retry'));
-    await screen.findByText('Sunrise Sit');
+    await listed();
     expect(screen.queryByText('Retry')).toBeNull();
     expect(await onboardingLists()).toHaveLength(2);
   });
@@ -71,7 +78,7 @@ describe('the upcoming-sessions step', () => {
 
   it('a second Attend undoes the first; Next on iOS carries the choices in order', async () => {
     setup(<Onboarding3 route={route} />);
-    await screen.findByText('Sunrise Sit');
+    await listed();
     attend(17);
     attend(15);
     attend(16);
@@ -89,11 +96,11 @@ describe('the upcoming-sessions step', () => {
 
   it('a teacher link opened during the step loads it again and goes along', async () => {
     const { store } = setup(<Onboarding3 route={route} />);
-    await screen.findByText('Sunrise Sit');
+    await listed();
     act(() => void store.dispatch(setOnboardingTeacherId('ana-3')));
     await waitFor(async () => expect(await onboardingLists()).toHaveLength(2));
     expect(jest.mocked(analytics.logEvent).mock.calls).toEqual([['OB2'], ['OB2']]);
-    await screen.findByText('Sunrise Sit');
+    await listed();
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(NavigationService.navigate).toHaveBeenCalledWith(
       'Onboarding4',
