@@ -2,8 +2,9 @@
 // counts the timeout in fake time, which runs out within a few real milliseconds: often before
 // a reply of the test's devserver (a real process) is back on a loaded machine. Here a wait
 // that has run out on the fake clock goes on checking, without moving that clock again, for
-// as long again in real time; a wait on the default timeout goes on for at least 5 s, since a
-// loaded machine's devserver can take more than the library's 1 s to answer.
+// as long again in real time. A wait on the default timeout, on either clock, goes on for at
+// least 5 s of real time, since a loaded machine's devserver can take more than the library's
+// 1 s to answer.
 import { setTimeout as realDelay } from 'node:timers/promises';
 import * as library from '@testing-library/react-native/build/index';
 import { getConfig } from '@testing-library/react-native/build/config';
@@ -15,7 +16,11 @@ const STEP_MS = 20;
 const DEFAULT_REAL_MS = 5000;
 
 export const waitFor: typeof library.waitFor = async (expectation, options) => {
-  if (!jestFakeTimersAreEnabled()) return library.waitFor(expectation, options);
+  if (!jestFakeTimersAreEnabled()) {
+    // On real timers a longer default only matters to a wait that would have failed.
+    const timeout = options?.timeout ?? Math.max(getConfig().asyncUtilTimeout, DEFAULT_REAL_MS);
+    return library.waitFor(expectation, { ...options, timeout });
+  }
   try {
     return await library.waitFor(expectation, options);
   } catch (error) {
