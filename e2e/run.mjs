@@ -55,7 +55,9 @@ const env = {
 // browser and the tests run in a fixed-offset zone where it is mid-morning now, whatever the
 // machine's hour: a run near midnight must not tip a session into the next day.
 function morningZone(now = new Date()) {
-  const offset = 10 - now.getUTCHours();
+  // West of UTC the zones stop at twelve hours: at 23:00 UTC go eleven hours east instead.
+  const behind = 10 - now.getUTCHours();
+  const offset = behind < -12 ? behind + 24 : behind;
   if (offset === 0) return 'Etc/GMT';
   // The Etc zones count the other way round: Etc/GMT-5 is five hours ahead of UTC.
   return offset > 0 ? `Etc/GMT-${offset}` : `Etc/GMT+${-offset}`;

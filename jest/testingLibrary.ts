@@ -15,17 +15,19 @@ export * from '@testing-library/react-native/build/index';
 const STEP_MS = 20;
 const DEFAULT_REAL_MS = 5000;
 
+const timeoutOf = (options?: Parameters<typeof library.waitFor>[1]) =>
+  options?.timeout ?? Math.max(getConfig().asyncUtilTimeout, DEFAULT_REAL_MS);
+
 export const waitFor: typeof library.waitFor = async (expectation, options) => {
   if (!jestFakeTimersAreEnabled()) {
     // On real timers a longer default only matters to a wait that would have failed.
-    const timeout = options?.timeout ?? Math.max(getConfig().asyncUtilTimeout, DEFAULT_REAL_MS);
-    return library.waitFor(expectation, { ...options, timeout });
+    return library.waitFor(expectation, { ...options, timeout: timeoutOf(options) });
   }
   try {
     return await library.waitFor(expectation, options);
   } catch (error) {
     let last = error;
-    const timeout = options?.timeout ?? Math.max(getConfig().asyncUtilTimeout, DEFAULT_REAL_MS);
+    const timeout = timeoutOf(options);
     // Counted in real pauses: the fake timers may stand in for the clocks too.
     for (let waited = 0; waited < timeout; waited += STEP_MS) {
       await library.act(() => realDelay(STEP_MS).then(() => undefined));
