@@ -1,17 +1,14 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { control, requests, screenshot, webUrl, withBrowser } from './harness';
+import { control, openSignedIn, requests, screenshot, withBrowser } from './harness';
 
 const t = withBrowser();
 
 test('the landscape console: its chat, the fading controls, and an end back to portrait', async () => {
   await control('switches', { landscapeConsole: true });
-  await t.page.addInitScript(() =>
-    window.localStorage.setItem('secure:auth_token_refresh', 'refresh-teacher'),
-  );
   // A phone starts upright and turns once the console locks landscape; the browser only
   // turns when its window does.
-  await t.page.goto(webUrl);
+  await openSignedIn(t.page, 'teacher');
   await t.page.getByRole('button', { name: 'End', exact: true }).waitFor({ timeout: 20000 });
   await t.page.setViewportSize({ width: 844, height: 390 });
   const layout = t.page.getByTestId('live-session-landscape');

@@ -72,11 +72,21 @@ export async function screenshot(page: Page, name: string) {
 export const homeShown = (page: Page, timeout = 10000) =>
   page.getByTestId('home-header').filter({ visible: true }).waitFor({ timeout });
 
-/** Opens the app with a stored sign-in of a seeded account, so start-up skips the sign-in. */
-export async function openSignedIn(page: Page, who: 'student' | 'teacher' | 'guest') {
+/**
+ * Opens the app with a stored sign-in of a seeded account, so start-up skips the sign-in;
+ * `provider` is the stored way that account signed in ("email", "google"…), when a test needs it.
+ */
+export async function openSignedIn(
+  page: Page,
+  who: 'student' | 'teacher' | 'guest',
+  provider?: string,
+) {
   await page.addInitScript(
-    (token) => window.localStorage.setItem('secure:auth_token_refresh', token),
-    `refresh-${who}`,
+    ([token, by]) => {
+      window.localStorage.setItem('secure:auth_token_refresh', token);
+      if (by) window.localStorage.setItem('auth_provider', by);
+    },
+    [`refresh-${who}`, provider ?? ''] as const,
   );
   await page.goto(webUrl);
 }

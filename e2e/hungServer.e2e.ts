@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { control, requests, screenshot, webUrl, withBrowser } from './harness';
+import { control, openSignedIn, requests, screenshot, withBrowser } from './harness';
 
 const t = withBrowser();
 
@@ -8,10 +8,7 @@ test('a start against a server that holds every reply reaches the connection-los
   const consoleTexts: string[] = [];
   t.page.on('console', (message) => consoleTexts.push(message.text()));
   await control('fail', { path: '/v1/', never: true, times: 1000 });
-  await t.page.addInitScript(() => {
-    window.localStorage.setItem('secure:auth_token_refresh', 'refresh-student');
-  });
-  await t.page.goto(webUrl);
+  await openSignedIn(t.page, 'student');
   // The upgrade check and then the refresh each give up after their time limit.
   await t.page.getByText('Retry').waitFor({ timeout: 60000 });
   await screenshot(t.page, 'hung-server-retry');

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { homeShown, screenshot, webUrl, withBrowser } from './harness';
+import { homeShown, openSignedIn, screenshot, withBrowser } from './harness';
 
 const t = withBrowser();
 
@@ -13,11 +13,7 @@ test('a screen whose code cannot be fetched says so, and "Try again" loads it on
     if (offline) await route.abort('internetdisconnected');
     else await route.continue();
   });
-  await t.page.addInitScript(() => {
-    window.localStorage.setItem('secure:auth_token_refresh', 'refresh-student');
-    window.localStorage.setItem('auth_provider', 'email');
-  });
-  await t.page.goto(webUrl);
+  await openSignedIn(t.page, 'student', 'email');
   await homeShown(t.page, 15000);
 
   await t.page.getByTestId('tab-you').click();

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { control, withBrowser, webUrl, screenshot } from './harness';
+import { openAsTeacher, openSignedIn, screenshot, webUrl, withBrowser } from './harness';
 
 const t = withBrowser();
 
@@ -9,24 +9,8 @@ const heading = (name: string) => t.page.getByRole('heading', { name, exact: tru
 // Home is up once its first section shows.
 const home = () => t.page.getByText('Live Sessions');
 
-// A stored sign-in of a seeded member: a student's start goes straight to Home.
-async function enterApp(token = 'refresh-student') {
-  await t.page.addInitScript(
-    (value) => window.localStorage.setItem('secure:auth_token_refresh', value),
-    token,
-  );
-  await t.page.goto(webUrl);
-}
-
-/** The teacher has no live session, so start-up lands on the dashboard. */
-async function endTeacherLiveSession() {
-  const data = await control<{ sessions: { sessions: Record<string, unknown>[] } }>('fixtures');
-  for (const s of data.sessions.sessions) if (s.id === 11) s.ended_min = -1;
-  await control('fixtures', { name: 'sessions', value: data.sessions });
-}
-
 test('switches student tabs and hides the bar on a stacked route', async () => {
-  await enterApp();
+  await openSignedIn(t.page, 'student');
   await home().waitFor({ timeout: 15000 });
   await t.page.getByTestId('tab-home').waitFor();
   await screenshot(t.page, 'tab-bar-student');
@@ -48,8 +32,7 @@ test('switches student tabs and hides the bar on a stacked route', async () => {
 });
 
 test('a teacher switches to the dashboard and back to the home tab', async () => {
-  await endTeacherLiveSession();
-  await enterApp('refresh-teacher');
+  await openAsTeacher(t.page);
   await heading('Dashboard').waitFor({ timeout: 15000 });
   await t.page.getByTestId('tab-schedule').waitFor();
   await screenshot(t.page, 'tab-bar-teacher');

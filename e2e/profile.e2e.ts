@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { homeShown, openSignedIn, requests, screenshot, webUrl, withBrowser } from './harness';
+import { homeShown, openSignedIn, requests, screenshot, withBrowser } from './harness';
 
 const t = withBrowser();
 
@@ -13,11 +13,7 @@ const sent = async (path: string) =>
   (await requests()).filter((r) => r.path === path).map((r) => r.body);
 
 test('a member sets a status, renames in My Account and signs out', async () => {
-  await t.page.addInitScript(() => {
-    window.localStorage.setItem('secure:auth_token_refresh', 'refresh-student');
-    window.localStorage.setItem('auth_provider', 'email');
-  });
-  await t.page.goto(webUrl);
+  await openSignedIn(t.page, 'student', 'email');
   await homeShown(t.page, 15000);
   await t.page.getByTestId('tab-you').click();
   await heading('Mira Student').waitFor();
@@ -74,11 +70,7 @@ test('a guest sees the reduced profile, and "Sign Up" leads to the sign-in choic
 });
 
 test('a member signed in with Google sees the provider in My Account', async () => {
-  await t.page.addInitScript(() => {
-    window.localStorage.setItem('secure:auth_token_refresh', 'refresh-student');
-    window.localStorage.setItem('auth_provider', 'google');
-  });
-  await t.page.goto(webUrl);
+  await openSignedIn(t.page, 'student', 'google');
   await homeShown(t.page, 15000);
   await t.page.getByTestId('tab-you').click();
   await button('Settings').click();

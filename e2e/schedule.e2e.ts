@@ -1,16 +1,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { control, openSignedIn, requests, screenshot, withBrowser } from './harness';
+import { openAsTeacher, requests, screenshot, withBrowser } from './harness';
 
 const t = withBrowser();
 const heading = (name: string) => t.page.getByRole('heading', { name, exact: true });
 
 test('the teacher sees the coming sessions by day, counts down, and cancels one', async () => {
-  // No live session, so that start-up lands on the dashboard.
-  const data = await control<{ sessions: { sessions: Record<string, unknown>[] } }>('fixtures');
-  for (const s of data.sessions.sessions) if (s.id === 11) s.ended_min = -1;
-  await control('fixtures', { name: 'sessions', value: data.sessions });
-  await openSignedIn(t.page, 'teacher');
+  await openAsTeacher(t.page);
   await heading('Dashboard').waitFor({ timeout: 15000 });
 
   await t.page.getByTestId('tab-schedule').click();
