@@ -10,6 +10,8 @@ import { useActiveAppState } from './useActiveAppState';
 import { useHeaderOnScroll } from './useHeaderOnScroll';
 import { useInfiniteLoading } from './useInfiniteLoading';
 import { useIsIncluded } from './useIsIncluded';
+import { createLatestRequest, useLatestRequest } from './useLatestRequest';
+import { usePressOnce } from './usePressOnce';
 import { useScreenEvent } from './useScreenEvent';
 import { useScrollPaging } from './useScrollPaging';
 
@@ -18,9 +20,14 @@ export {
   useHeaderOnScroll,
   useInfiniteLoading,
   useIsIncluded,
+  useLatestRequest,
+  usePressOnce,
   useScreenEvent,
   useScrollPaging,
 };
+export { createLatestRequest };
+export type { IsCurrent, LatestRequest } from './useLatestRequest';
+export type { PressOnce, PressOnceOptions } from './usePressOnce';
 export type { ScrollPagingOptions } from './useScrollPaging';
 export type { FocusEvents, FocusPayload } from './useActiveAppState';
 export type { HeaderOpacities, Scrollable } from './useHeaderOnScroll';

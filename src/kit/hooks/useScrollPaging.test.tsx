@@ -29,6 +29,11 @@ describe('useScrollPaging', () => {
     ['under 100 from the top, even near the end of short content', [at(99, 650)], 0],
     ['twice at one content height', [at(1000), at(1200)], 1],
     ['again once the content grew', [at(1000), at(2600, 3500)], 2],
+    [
+      'again after a refresh brought the list back to the height of the last request',
+      [at(1000), at(-40, 3500), at(1000)],
+      2,
+    ],
   ])('asks for a page %s', (_label, events, pages) => {
     const { fetchMore, scroll } = setup();
     scroll(...events);

@@ -18,7 +18,7 @@ export interface ScrollPagingOptions {
 
 /**
  * The one scroll-paging rule of the long lists: an `onScroll` handler that asks for the next
- * page at most once per content height (a new height re-arms it).
+ * page at most once per content height (any event at a new height re-arms it).
  */
 export function useScrollPaging(options: ScrollPagingOptions) {
   const latest = useRef(options);
@@ -26,13 +26,18 @@ export function useScrollPaging(options: ScrollPagingOptions) {
     latest.current = options;
   });
   const askedAtHeight = useRef<number | null>(null);
+  const lastHeight = useRef(0);
 
   return useCallback((event: NativeSyntheticEvent<NativeScrollEvent> | ScrollMeasures) => {
     const m: ScrollMeasures = 'nativeEvent' in event ? event.nativeEvent : event;
     const o = latest.current;
     const offset = m.contentOffset?.y ?? 0;
-    if (o.isLoading || o.isRefreshing || offset < (o.minOffset ?? 100)) return;
     const height = m.contentSize?.height ?? 0;
+    // Every event's height counts, a pull-to-refresh's too: a list that a refresh brought back
+    // to the height of the last request asks again.
+    if (height !== lastHeight.current) askedAtHeight.current = null;
+    lastHeight.current = height;
+    if (o.isLoading || o.isRefreshing || offset < (o.minOffset ?? 100)) return;
     const below = height - (offset + (m.layoutMeasurement?.height ?? 0));
     if (!o.hasMore || below >= (o.endThreshold ?? res.screen.SCREEN_HEIGHT)) return;
     if (askedAtHeight.current === height) return;
