@@ -187,6 +187,39 @@ describe('resending kept confirmations', () => {
   });
 });
 
+describe('a member change while the confirmation is out', () => {
+  const CONFIRM = '/payments/user/update-donation/';
+  const confirmations = async () =>
+    (await requests()).filter((r) => r.path.endsWith('update-donation/')).map((r) => r.body);
+  // The confirmation is held a moment and refused; the member changes meanwhile.
+  async function tipWhile(change: () => void) {
+    await dev.server.control('fail', { path: CONFIRM, status: 500, delayMs: 300 });
+    const tip = paymentsService.fullDonate(1, 2, '');
+    for (let i = 0; i < 200 && !(await confirmations()).length; i++) {
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    change();
+    await expect(tip).resolves.toBe('unconfirmed');
+  }
+
+  it.each([
+    ['signed out', () => store.dispatch(unsetUser())],
+    ['another member signed in', () => store.dispatch(setUser({ id: 102 } as UserRecord))],
+  ])('%s: the tip stays filed under the member who tipped', async (_what, change) => {
+    await tipWhile(change);
+    expect(await kept()).toEqual([
+      { user_id: 101, donation_id: 26, purchased_at: purchasesFake.purchasedAt },
+    ]);
+    await paymentsService.resendUnconfirmedDonations();
+    expect(await confirmations()).toHaveLength(1);
+
+    store.dispatch(setUser(student));
+    await paymentsService.resendUnconfirmedDonations();
+    expect(await confirmations()).toHaveLength(2);
+    expect(await kept()).toEqual([]);
+  });
+});
+
 describe('getUserDonations', () => {
   it('pages from one start with the query in order and carries the sums', async () => {
     const start = new Date().toISOString();

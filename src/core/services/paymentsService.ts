@@ -164,6 +164,9 @@ export const paymentsService = {
     showPending = true,
   ): Promise<DonationOutcome> {
     if (showPending) store.dispatch(setPending(true));
+    // The member who tips: a sign-out or another sign-in before the confirmation must not
+    // take the tip along.
+    const userId = store.getState().userReducer.user?.id ?? null;
     let charged = false;
     let confirmed = false;
     try {
@@ -181,7 +184,6 @@ export const paymentsService = {
             try {
               await updateDonation(donationId, purchasedAt);
             } catch (error) {
-              const userId = store.getState().userReducer.user?.id ?? null;
               await unconfirmedDonations.keep({
                 user_id: userId,
                 donation_id: donationId,
