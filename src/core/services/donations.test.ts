@@ -176,6 +176,33 @@ describe('resending kept confirmations', () => {
     expect(await kept()).toEqual([]);
   });
 
+  it.each([
+    ['null', null],
+    ['a text', 'tip'],
+    ['a number', 7],
+    ['an empty record', {}],
+    ['a record without a purchase time', { user_id: 101, donation_id: 27 }],
+    ['a record with an odd id', { user_id: 101, donation_id: { id: 27 }, purchased_at: 'x' }],
+  ])('skips %s in the stored list and still sends the good ones', async (_what, damaged) => {
+    await keepOne();
+    const others = { user_id: 102, donation_id: 30, purchased_at: purchasesFake.purchasedAt };
+    await storage.saveItem(
+      storageKeys.UNCONFIRMED_DONATIONS,
+      JSON.stringify([damaged, ...(await kept()), others]),
+    );
+    await expect(paymentsService.resendUnconfirmedDonations()).resolves.toBeUndefined();
+    const body = { donation_id: 26, purchased_at: purchasesFake.purchasedAt };
+    expect(await confirmations()).toEqual([body, body]);
+    expect(await kept()).toEqual([others]);
+  });
+
+  it('resolves, reported, when the stored list cannot be read', async () => {
+    const reports = jest.spyOn(errorReporting, 'captureException');
+    jest.spyOn(storage, 'getItem').mockRejectedValue(new Error('storage gone'));
+    await expect(paymentsService.resendUnconfirmedDonations()).resolves.toBeUndefined();
+    expect(reports).toHaveBeenCalledWith(expect.objectContaining({ message: 'storage gone' }));
+  });
+
   it("never sends another member's, nor anyone's while signed out", async () => {
     await keepOne();
     store.dispatch(setUser({ id: 102 } as UserRecord));

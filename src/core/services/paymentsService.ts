@@ -209,7 +209,10 @@ export const paymentsService = {
     return 'confirmed';
   },
 
-  /** Sends the signed-in member's kept confirmations again; each one the server takes goes. */
+  /**
+   * Sends the signed-in member's kept confirmations again; each one the server takes goes.
+   * Never rejects: its callers do not wait for it.
+   */
   resendUnconfirmedDonations(): Promise<void> {
     if (resending) return resending;
     const userId = store.getState().userReducer.user?.id;
@@ -223,9 +226,11 @@ export const paymentsService = {
         }
         await unconfirmedDonations.remove(kept.donation_id);
       }
-    })().finally(() => {
-      resending = null;
-    });
+    })()
+      .catch((error: unknown) => errorReporting.captureException(error))
+      .finally(() => {
+        resending = null;
+      });
     return resending;
   },
 

@@ -10,12 +10,32 @@ export interface UnconfirmedDonation {
 
 const key = storageKeys.UNCONFIRMED_DONATIONS;
 
+const isId = (value: unknown): value is Id =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value !== '');
+
+// What another build or a damaged write left behind cannot be sent; it goes at the next write.
+function readable(entry: unknown): entry is UnconfirmedDonation {
+  if (!entry || typeof entry !== 'object') return false;
+  const {
+    user_id: userId,
+    donation_id: donationId,
+    purchased_at: purchasedAt,
+  } = entry as Record<string, unknown>;
+  return (
+    (userId === null || isId(userId)) &&
+    isId(donationId) &&
+    typeof purchasedAt === 'string' &&
+    purchasedAt !== ''
+  );
+}
+
 async function read(): Promise<UnconfirmedDonation[]> {
   const text = await storage.getItem(key);
   if (!text) return [];
   try {
     const list = JSON.parse(text) as unknown;
-    return Array.isArray(list) ? (list as UnconfirmedDonation[]) : [];
+    return Array.isArray(list) ? list.filter(readable) : [];
   } catch {
     return [];
   }
