@@ -18,7 +18,9 @@ let nextFrameId = 1_000_000;
 /**
  * Chat websocket at "/chat/?access_token=…". A socket joins the room of a session; sends and
  * join notices go to that room, with the sender read from the token. Tests push frames, drop
- * every socket and send rejoin counts through the control calls.
+ * every socket and send rejoin counts through the control calls. Switches: `chatRefuse` refuses
+ * every socket, `chatNoPong` leaves pings unanswered, `chatBreakOnOpen` lets a socket open and
+ * then breaks it at once.
  */
 export function attachChat(server: Server, state: DevState) {
   const wss = new WebSocketServer({ noServer: true });
@@ -62,6 +64,11 @@ export function attachChat(server: Server, state: DevState) {
       return;
     }
     wss.handleUpgrade(req, socket, head, (ws) => {
+      if (state.switches.chatBreakOnOpen) {
+        // A frame of a reserved kind: the client's socket opens, then fails on it at once.
+        socket.write(Buffer.from([0x83, 0x00]));
+        return;
+      }
       const token = url.searchParams.get('access_token');
       const member: Member = { ws, token, room: null, userKey: userKeyOf(token) };
       members.add(member);

@@ -245,7 +245,7 @@ describe('reconnecting', () => {
     expect(frames.filter((f) => f.command === 'join')[1].access_token).toBe(fresh);
   });
 
-  it('backs off while the server refuses, and starts again at 1 s after an open', async () => {
+  it('backs off while the server refuses, and starts again at 1 s once a socket answered', async () => {
     jest.spyOn(Math, 'random').mockReturnValue(0.5);
     const { client } = makeClient();
     await client.create();
@@ -274,11 +274,38 @@ describe('reconnecting', () => {
     await control('switches', { chatRefuse: false });
     await advance(16_000);
     await opened(client);
+    // Its first ping is answered: the connection has proved itself.
+    await advance(15_000);
+    await until(() => client.pongValue === client.pingValue && client.pongValue !== null);
     await control('chat/drop');
     await advance(20_000);
     const before = await attempts();
     await advance(1000);
     await until(attempts, (n) => n === before + 1);
+  });
+
+  it('backs off from a socket that opens and fails at once, history reloads included', async () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.5);
+    await control('switches', { chatBreakOnOpen: true });
+    const { client, loadPastMessages } = makeClient();
+    const attempts = async () => (await socketQueries(dev.server)).length;
+    const failed = () =>
+      until(
+        () => client.state,
+        (s) => s === 'reconnecting',
+      );
+    await client.create();
+    await failed();
+    expect(messages()).toEqual(expect.arrayContaining(['WS - Open', 'WS - Error']));
+    for (const wait of [1000, 2000, 4000, 8000]) {
+      const before = await attempts();
+      await advance(wait - 1);
+      expect(await attempts()).toBe(before);
+      await advance(1);
+      await until(attempts, (n) => n === before + 1);
+      await failed();
+    }
+    expect(loadPastMessages).toHaveBeenCalledTimes(5);
   });
 
   it('gives up a socket that has not opened in 15 s, and tries again 1 s later', async () => {

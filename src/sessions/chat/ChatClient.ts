@@ -64,7 +64,7 @@ export class ChatClient {
   private connectTimer: TimerId | null = null;
   /** Bumped by destroy() and by each create(): a create() overtaken by either stops. */
   private generation = 0;
-  /** Reconnects asked for since the last open. */
+  /** Reconnects asked for since a connection last proved itself by answering a ping. */
   private failures = 0;
 
   constructor(
@@ -160,8 +160,8 @@ export class ChatClient {
   _onOpen(): void {
     clock.clearTimeout(this.connectTimer);
     this.connectTimer = null;
+    // Not yet a good connection: a socket that opens and fails at once must still back off.
     this.state = 'open';
-    this.failures = 0;
     errorReporting.captureMessage('WS - Open');
     this.sendJoinRoomMessage();
     this.startPingPong();
@@ -188,6 +188,7 @@ export class ChatClient {
     switch (frame.msg_type) {
       case CHAT_MSG_TYPE_PONG:
         this.pongValue = typeof frame.created_at === 'string' ? frame.created_at : null;
+        if (this.pongValue !== null && this.pongValue === this.pingValue) this.failures = 0;
         return;
       case CHAT_MSG_TYPE_JOINED:
         if (this.session.show_chat_join_message && frame.user) this.setMessage(frame);
