@@ -192,6 +192,28 @@ describe('the setters', () => {
     ]);
   });
 
+  // A scroll frame near the newest message sends "setHasNewChatMessages" false every time.
+  it.each<SessionScreenAction>([
+    { type: 'setHasNewChatMessages', data: { hasNewChatMessages: false } },
+    { type: 'setIsChatDragged', data: { isChatDragged: false } },
+    { type: 'setIsOverlayActive', data: { isOverlayActive: true } },
+    { type: 'setIsInputFocused', data: { isInputFocused: false } },
+    { type: 'setIsChatVisible', data: { isChatVisible: true } },
+    { type: 'setIsFavorite', data: { isFavorite: false } },
+    { type: 'setIsFollowing', data: { isFollowing: false } },
+    { type: 'setBothViewersCounts', data: { viewersCount: 0, guestViewersCount: 0 } },
+    { type: 'setModals', data: { menu: false, dono: false } },
+    { type: 'setVideo', data: { currentTime: 0, isPaused: false } },
+    { type: 'setDerived', data: { markedAsViewed: false } },
+    { type: 'setMessages', data: { messages: [] } },
+    { type: 'addMessages', data: { messages: [] } },
+    { type: 'refreshSessionState' },
+  ])('$type that changes nothing gives back the same state', (action) => {
+    const inputs = inputsFor(live);
+    const state = initialSessionScreenState(inputs);
+    expect(sessionScreenReducer(state, action, inputs)).toBe(state);
+  });
+
   it('throw on an unknown type', () => {
     const inputs = inputsFor(live);
     const state = initialSessionScreenState(inputs);

@@ -124,6 +124,21 @@ export function markLastBatch(shown: readonly ChatMessage[], next: readonly Chat
   const before = new Set(shown.map((m) => m.id));
   return next.map((m) => ({ ...m, isFromLastBatch: !before.has(m.id) }));
 }
+/**
+ * `current` with `patch` merged in; `current` itself when the patch changes nothing, so that
+ * the holder's screen skips the redraw (a scroll frame sends the same flag again and again).
+ */
+export function patched<T extends object>(current: T, patch: Partial<T>): T {
+  const keys = Object.keys(patch) as (keyof T)[];
+  return keys.some((key) => !Object.is(current[key], patch[key]))
+    ? { ...current, ...patch }
+    : current;
+}
+
+/** A message list replaced; an empty one over an empty one changes nothing. */
+export const replacedList = <T>(current: T[], next: T[]) =>
+  next === current || (next.length === 0 && current.length === 0) ? current : next;
+
 // Without a recording's own start, its chat runs this far ahead of the position.
 const RECORDING_CHAT_LEAD_S = 15;
 
@@ -232,34 +247,34 @@ const handlers: Handlers = {
       ? replaceSession(state, session, inputs)
       : // Another session: start over from the route's own record, not the one sent.
         initialSessionScreenState(inputs),
-  setIsFavorite: (state, { isFavorite }) => ({ ...state, isFavorite }),
-  setIsFollowing: (state, { isFollowing }) => ({ ...state, isFollowing }),
-  setIsOverlayActive: (state, { isOverlayActive }) => ({ ...state, isOverlayActive }),
-  setIsInputFocused: (state, { isInputFocused }) => ({ ...state, isInputFocused }),
-  setHasNewChatMessages: (state, { hasNewChatMessages }) => ({ ...state, hasNewChatMessages }),
-  setIsChatDragged: (state, { isChatDragged }) => ({ ...state, isChatDragged }),
-  setIsChatVisible: (state, { isChatVisible }) => ({ ...state, isChatVisible }),
-  setMessages: (state, { messages }) => ({ ...state, messages: held(state, messages) }),
-  addMessages: (state, { messages }) => ({
-    ...state,
-    messages: held(state, state.messages.concat(messages)),
-  }),
+  setIsFavorite: (state, { isFavorite }) => patched(state, { isFavorite }),
+  setIsFollowing: (state, { isFollowing }) => patched(state, { isFollowing }),
+  setIsOverlayActive: (state, { isOverlayActive }) => patched(state, { isOverlayActive }),
+  setIsInputFocused: (state, { isInputFocused }) => patched(state, { isInputFocused }),
+  setHasNewChatMessages: (state, { hasNewChatMessages }) => patched(state, { hasNewChatMessages }),
+  setIsChatDragged: (state, { isChatDragged }) => patched(state, { isChatDragged }),
+  setIsChatVisible: (state, { isChatVisible }) => patched(state, { isChatVisible }),
+  setMessages: (state, { messages }) =>
+    patched(state, { messages: replacedList(state.messages, held(state, messages)) }),
+  addMessages: (state, { messages }) =>
+    messages.length ? { ...state, messages: held(state, state.messages.concat(messages)) } : state,
   setVisibleMessages: (state, { visibleMessages }) => ({
     ...state,
     visibleMessages: markLastBatch(state.visibleMessages, visibleMessages),
   }),
-  setBothViewersCounts: (state, { viewersCount, guestViewersCount }) => ({
-    ...state,
-    viewersCount,
-    guestViewersCount,
-  }),
-  setDerived: (state, data) => ({ ...state, derived: { ...state.derived, ...data } }),
-  setVideo: (state, data) => ({ ...state, video: { ...state.video, ...data } }),
-  setModals: (state, data) => ({ ...state, modals: { ...state.modals, ...data } }),
-  refreshSessionState: (state) => ({
-    ...state,
-    derived: { ...state.derived, sessionState: stateOf(state.session, state.video) },
-  }),
+  setBothViewersCounts: (state, { viewersCount, guestViewersCount }) =>
+    patched(state, { viewersCount, guestViewersCount }),
+  setDerived: (state, data) => patched(state, { derived: patched(state.derived, data) }),
+  setVideo: (state, data) => patched(state, { video: patched(state.video, data) }),
+  setModals: (state, data) => patched(state, { modals: patched(state.modals, data) }),
+  refreshSessionState: (state) => {
+    const { sessionState } = state.derived;
+    return patched(state, {
+      derived: patched(state.derived, {
+        sessionState: patched(sessionState, stateOf(state.session, state.video)),
+      }),
+    });
+  },
 };
 
 /** Throws on an action type it does not know: that is a programming fault. */

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
 import type { Id, SessionRecord } from '@/core/models';
 import type { ChatMessage, SessionScreenAction, SessionScreenInputs } from './sessionScreenState';
 import { useSessionScreenState } from './useSessionScreenState';
@@ -98,4 +98,30 @@ it('an unknown action throws at the caller', () => {
   const { result } = mount();
   const bad = { type: 'setEverything', data: {} } as unknown as SessionScreenAction;
   expect(() => result.current.dispatch(bad)).toThrow('setEverything');
+});
+
+it('a scroll frame near the newest message redraws nothing below the holder', () => {
+  const none: Id[] = [];
+  let draws = 0;
+  let dispatch: ((action: SessionScreenAction) => void) | undefined;
+  function Body() {
+    draws += 1;
+    return null;
+  }
+  function Screen() {
+    const holder = useSessionScreenState({
+      session: live,
+      user: { id: 3 },
+      favoriteSessionsIds: none,
+      teachersFollowsIds: none,
+    });
+    dispatch = holder.dispatch;
+    return <Body />;
+  }
+  render(<Screen />);
+  const before = draws;
+  for (let i = 0; i < 3; i++) {
+    act(() => dispatch!({ type: 'setHasNewChatMessages', data: { hasNewChatMessages: false } }));
+  }
+  expect(draws).toBe(before);
 });

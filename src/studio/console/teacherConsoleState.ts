@@ -5,6 +5,8 @@ import { getters, type TeacherSessionState } from '@/core/utils';
 import { clock } from '@/platform/clock';
 import {
   markLastBatch,
+  patched,
+  replacedList,
   VISIBLE_MESSAGES_MAX,
   type ChatMessage,
 } from '@/sessions/sessionScreenState';
@@ -148,25 +150,25 @@ type Handlers = {
 
 const handlers: Handlers = {
   setSession: (state, { session }, opening) => setSession(state, session, opening),
-  setIsOverlayActive: (state, { isOverlayActive }) => ({ ...state, isOverlayActive }),
-  setIsChatVisible: (state, { isChatVisible }) => ({ ...state, isChatVisible }),
-  setIsVideoExpanded: (state, { isVideoExpanded }) => ({ ...state, isVideoExpanded }),
-  setIsInputFocused: (state, { isInputFocused }) => ({ ...state, isInputFocused }),
-  setInputValue: (state, { inputValue }) => ({ ...state, inputValue }),
-  setIsChatDragged: (state, { isChatDragged }) => ({ ...state, isChatDragged }),
-  setHasNewChatMessages: (state, { hasNewChatMessages }) => ({ ...state, hasNewChatMessages }),
-  setMessages: (state, { messages }) => ({ ...state, messages }),
-  addMessages: (state, { messages }) => ({ ...state, messages: state.messages.concat(messages) }),
+  // An action that changes nothing gives back the same state: the console skips the redraw.
+  setIsOverlayActive: (state, { isOverlayActive }) => patched(state, { isOverlayActive }),
+  setIsChatVisible: (state, { isChatVisible }) => patched(state, { isChatVisible }),
+  setIsVideoExpanded: (state, { isVideoExpanded }) => patched(state, { isVideoExpanded }),
+  setIsInputFocused: (state, { isInputFocused }) => patched(state, { isInputFocused }),
+  setInputValue: (state, { inputValue }) => patched(state, { inputValue }),
+  setIsChatDragged: (state, { isChatDragged }) => patched(state, { isChatDragged }),
+  setHasNewChatMessages: (state, { hasNewChatMessages }) => patched(state, { hasNewChatMessages }),
+  setMessages: (state, { messages }) =>
+    patched(state, { messages: replacedList(state.messages, messages) }),
+  addMessages: (state, { messages }) =>
+    messages.length ? { ...state, messages: state.messages.concat(messages) } : state,
   setVisibleMessages: (state, { visibleMessages }) => ({
     ...state,
     visibleMessages: markLastBatch(state.visibleMessages, visibleMessages),
   }),
-  setBothViewersCounts: (state, { viewersCount, guestViewersCount }) => ({
-    ...state,
-    viewersCount,
-    guestViewersCount,
-  }),
-  setModals: (state, flags) => ({ ...state, modals: { ...state.modals, ...flags } }),
+  setBothViewersCounts: (state, { viewersCount, guestViewersCount }) =>
+    patched(state, { viewersCount, guestViewersCount }),
+  setModals: (state, flags) => patched(state, { modals: patched(state.modals, flags) }),
 };
 
 /** Throws on a type it does not know: that is a programming fault, not something to skip. */

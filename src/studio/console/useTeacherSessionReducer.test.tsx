@@ -94,6 +94,25 @@ describe('the visible chat', () => {
   });
 });
 
+it.each<TeacherConsoleAction>([
+  { type: 'setHasNewChatMessages', data: { hasNewChatMessages: false } },
+  { type: 'setIsChatDragged', data: { isChatDragged: false } },
+  { type: 'setIsOverlayActive', data: { isOverlayActive: true } },
+  { type: 'setIsChatVisible', data: { isChatVisible: true } },
+  { type: 'setIsVideoExpanded', data: { isVideoExpanded: false } },
+  { type: 'setIsInputFocused', data: { isInputFocused: false } },
+  { type: 'setInputValue', data: { inputValue: '' } },
+  { type: 'setBothViewersCounts', data: { viewersCount: 0, guestViewersCount: 0 } },
+  { type: 'setModals', data: { options: false } },
+  { type: 'setMessages', data: { messages: [] } },
+  { type: 'addMessages', data: { messages: [] } },
+])('$type that changes nothing gives back the same state', (action) => {
+  const { send, state } = mount();
+  const before = state();
+  send(action);
+  expect(state()).toBe(before);
+});
+
 it('merges only the named modal flags', () => {
   const { send, state } = mount();
   send({ type: 'setModals', data: { options: true, viewerList: true } });

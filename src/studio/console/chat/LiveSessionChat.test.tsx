@@ -86,7 +86,8 @@ describe('joining', () => {
     await joined(1);
     expect(await historyRequests()).toHaveLength(1);
     displayFake.window = { width: 812, height: 375 };
-    send({ type: 'setIsChatVisible', data: { isChatVisible: true } });
+    // Any change redraws the console, which reads the window as it draws.
+    send({ type: 'setInputValue', data: { inputValue: 'hi' } });
     expect(screen.getByTestId('live-session-landscape')).toBeTruthy();
     await waitUntil(() => websocketFake.urls().length === 2);
     await joined(1);
