@@ -9,6 +9,7 @@ import {
 } from '../sessionScreenState';
 import { useSessionScreenState } from '../useSessionScreenState';
 import { ChatMessageList } from './ChatMessageList';
+import { chatKeysOf } from './useChatListScroll';
 
 const MIN = 60_000;
 const NONE: number[] = [];
@@ -144,5 +145,31 @@ describe('the chat list', () => {
     expect(fadeIn).toHaveBeenLastCalledWith(false);
     expect(held.state).toMatchObject({ isChatDragged: false, hasNewChatMessages: false });
     expect(screen.getByText(/t2$/)).toBeTruthy();
+  });
+
+  // A reconnect's history can land before the old socket's last batch.
+  it('draws both copies of a message the server sent twice', () => {
+    render(<Harness session={live()} />);
+    add(1, 2, 3);
+    add(2, 3, 4);
+    expect(screen.getAllByText(/t2$/)).toHaveLength(2);
+    expect(screen.getAllByText(/t3$/)).toHaveLength(2);
+    add(5);
+    expect(screen.getAllByText(/t3$/)).toHaveLength(2);
+  });
+});
+
+describe('row keys', () => {
+  const keys = (ids: (number | undefined)[]) => chatKeysOf(ids.map((id) => ({ id })));
+
+  it('are unique where ids repeat or are missing', () => {
+    const once = keys([4, 3, 3, undefined, 2, undefined, 3]);
+    expect(new Set(once).size).toBe(once.length);
+  });
+
+  it('stay with their rows as newer messages come in at the head', () => {
+    const before = keys([3, 2, undefined, 2, 1]);
+    const after = keys([5, 4, 3, 2, undefined, 2, 1]);
+    expect(after.slice(2)).toEqual(before);
   });
 });

@@ -10,7 +10,7 @@ import { ChatMessageItem } from './ChatMessageItem';
 import { ChatSlideWrapper } from './ChatSlideWrapper';
 import { NewMessagesPill, PILL } from './NewMessagesPill';
 import { getChatContentHeight } from './chatLayout';
-import { chatKeyOf, useChatListScroll } from './useChatListScroll';
+import { useChatListScroll } from './useChatListScroll';
 
 export interface ChatMessageListProps {
   /** Shows the overlay; true keeps it up, false lets it hide again. */
@@ -94,7 +94,6 @@ export function ChatMessageList({
           testID="chat-list"
           inverted
           data={visibleMessages}
-          keyExtractor={chatKeyOf}
           renderItem={({ item, index }) => (
             <ChatMessageItem message={item} isLast={index === 0} messagesAnimatedValue={fade} />
           )}

@@ -1,6 +1,6 @@
 // The chat lists' shared scroll rules: each new batch fades in, a drag marks the list held,
 // growth while held raises the "New messages" pill, and the pill scrolls back to the newest.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Easing,
   type FlatList,
@@ -24,7 +24,7 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 export interface ChatListScrollOptions {
   dispatch: (action: ChatListAction) => void;
-  visibleMessages: readonly unknown[];
+  visibleMessages: readonly { id?: Id }[];
   /** False leaves an emptied list as it is instead of fading it in again. */
   fadeEmpty: boolean;
   /** Also trusts the state's held flag, and lets go of the list when the pill is pressed. */
@@ -33,7 +33,23 @@ export interface ChatListScrollOptions {
   onDragEnd?: () => void;
 }
 
-export const chatKeyOf = (m: { id?: Id }, index: number) => String(m.id ?? `i${index}`);
+/**
+ * One key per row, newest first as the lists hold them. An id the server sent twice (a
+ * reconnect's history can overlap the old socket's last batch) gets a count after it, counted
+ * from the oldest end, so rows keep their keys as newer messages come in at the head.
+ */
+export function chatKeysOf(messages: readonly { id?: Id }[]): string[] {
+  const seen = new Map<string, number>();
+  const keys = new Array<string>(messages.length);
+  for (let i = messages.length - 1; i >= 0; i--) {
+    const { id } = messages[i];
+    const base = id === undefined || id === null ? 'none' : `id:${String(id)}`;
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    keys[i] = count ? `${base}#${count}` : base;
+  }
+  return keys;
+}
 
 export function useChatListScroll<T>({
   dispatch,
@@ -48,6 +64,8 @@ export function useChatListScroll<T>({
   const dragged = useRef(false);
   const pillTimer = useRef<TimerId | null>(null);
   const trustsFlag = heldFlag !== undefined;
+  const keys = useMemo(() => chatKeysOf(visibleMessages), [visibleMessages]);
+  const keyExtractor = useCallback((_: T, index: number) => keys[index], [keys]);
 
   useEffect(() => {
     if (!fadeEmpty && visibleMessages.length === 0) return;
@@ -101,6 +119,6 @@ export function useChatListScroll<T>({
     fade,
     list,
     onPressPill,
-    listProps: { onScroll, onScrollBeginDrag, onScrollEndDrag, onContentSizeChange },
+    listProps: { keyExtractor, onScroll, onScrollBeginDrag, onScrollEndDrag, onContentSizeChange },
   };
 }

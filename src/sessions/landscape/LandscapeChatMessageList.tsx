@@ -4,7 +4,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { NewMessagesPill } from '../chat/NewMessagesPill';
 import { OrientedChatMessageItem } from '../chat/OrientedChatMessageItem';
-import { chatKeyOf, useChatListScroll } from '../chat/useChatListScroll';
+import { useChatListScroll } from '../chat/useChatListScroll';
 import { useSessionScreen, type ChatMessage } from '../sessionScreenState';
 
 export function LandscapeChatMessageList() {
@@ -25,7 +25,6 @@ export function LandscapeChatMessageList() {
         style={styles.list}
         inverted
         data={visibleMessages}
-        keyExtractor={chatKeyOf}
         renderItem={({ item, index }) => (
           <OrientedChatMessageItem
             isPortrait={false}

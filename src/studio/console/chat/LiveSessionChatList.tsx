@@ -4,7 +4,7 @@ import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'reac
 import { useWindowSize } from '@/platform/display';
 import { NewMessagesPill } from '@/sessions/chat/NewMessagesPill';
 import { OrientedChatMessageItem } from '@/sessions/chat/OrientedChatMessageItem';
-import { chatKeyOf, useChatListScroll } from '@/sessions/chat/useChatListScroll';
+import { useChatListScroll } from '@/sessions/chat/useChatListScroll';
 import { useTeacherConsole } from '../TeacherConsoleContext';
 import type { ChatMessage } from '../teacherConsoleState';
 
@@ -31,7 +31,6 @@ export function LiveSessionChatList() {
         testID="live-session-chat-list"
         inverted
         data={visibleMessages}
-        keyExtractor={chatKeyOf}
         renderItem={({ item, index }) => (
           <OrientedChatMessageItem
             message={item}
