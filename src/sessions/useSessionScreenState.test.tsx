@@ -63,6 +63,25 @@ describe('the visible chat', () => {
     expect(state().hasNewChatMessages).toBe(true);
   });
 
+  it('shows a history that lands below the newest message, raising no flag while dragged', () => {
+    const { send, state } = mount();
+    send({ type: 'addMessages', data: { messages: msgs(9, 9) } });
+    send({ type: 'setIsChatDragged', data: { isChatDragged: true } });
+    send({ type: 'setMessages', data: { messages: msgs(5, 9) } });
+    expect(ids(state().visibleMessages)).toEqual([9]);
+    expect(state().hasNewChatMessages).toBe(false);
+
+    send({ type: 'setIsChatDragged', data: { isChatDragged: false } });
+    expect(ids(state().visibleMessages)).toEqual([9, 8, 7, 6, 5]);
+    expect(state().visibleMessages.map((m) => m.isFromLastBatch)).toEqual([
+      false,
+      true,
+      true,
+      true,
+      true,
+    ]);
+  });
+
   it('of a recording follows the playback position', () => {
     const start = '2027-01-01T10:00:00.000Z';
     const at = (s: number) => new Date(Date.parse(start) + s * 1000).toISOString();

@@ -54,10 +54,14 @@ export function useSessionScreenState(inputs: SessionScreenInputs): SessionScree
   const latest = useLatest(state);
   useEffect(() => {
     const candidates = visibleMessageCandidates(latest.current);
-    // The newest entry decides: the list only ever changes at its head.
-    if (visibleMessages[0]?.id === candidates[0]?.id) return;
+    // The list changes at its head as messages come in; a history that lands late fills in
+    // older ones below the newest, which only the oldest entry tells.
+    const sameHead = visibleMessages[0]?.id === candidates[0]?.id;
+    const sameTail = visibleMessages.at(-1)?.id === candidates.at(-1)?.id;
+    if (sameHead && sameTail) return;
     if (isChatDragged) {
-      dispatch({ type: 'setHasNewChatMessages', data: { hasNewChatMessages: true } });
+      if (!sameHead)
+        dispatch({ type: 'setHasNewChatMessages', data: { hasNewChatMessages: true } });
     } else {
       dispatch({ type: 'setVisibleMessages', data: { visibleMessages: candidates } });
     }

@@ -161,6 +161,65 @@ describe('connecting', () => {
   });
 });
 
+describe('the history', () => {
+  const type = (text: string) =>
+    fireEvent.changeText(screen.getByPlaceholderText('Write something...'), text);
+  const send = () => fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+
+  it('a failed load still shows the live chat, and is tried again at the next stamp', async () => {
+    await control('fail', { path: '/v1/messages/list/', status: 500 });
+    const member = newMember();
+    render([member]);
+    stamp(member);
+    await joined(1);
+    type('while the history is missing');
+    send();
+    await advanceUntil(() => member.state.messages.length > 0);
+    await advanceUntil(() => screen.queryByText(/while the history is missing$/) !== null);
+    expect(screen.queryByText(/Good morning$/)).toBeNull();
+
+    // The next merge of fresh session data is the next chance.
+    stamp(member);
+    await advanceUntil(() => screen.queryByText(/Good morning$/) !== null);
+    expect(await historyRequests()).toBe(2);
+    expect(screen.getByText(/while the history is missing$/)).toBeTruthy();
+    expect(
+      member.state.messages.filter((m) => m.text === 'while the history is missing'),
+    ).toHaveLength(1);
+    // Loaded once: later stamps load nothing more.
+    stamp(member);
+    await advance(1000);
+    expect(await historyRequests()).toBe(2);
+  });
+
+  it('another session on the same screen gets a chat of its own room', async () => {
+    const member = newMember();
+    const first = liveSession();
+    const view = setup(<ChatScreen input session={first} member={member} />, { store });
+    stamp(member);
+    await joined(1);
+
+    const second = { ...first, id: 12, title: 'Evening Calm' };
+    view.rerender(<ChatScreen input session={second} member={member} />);
+    act(() => member.dispatch({ type: 'setSession', data: { session: second } }));
+    expect(member.state.session.id).toBe(12);
+    stamp(member);
+    const rooms = await waitUntil(
+      () => control<Record<string, number>>('chat/rooms'),
+      (r) => r['12'] === 1,
+    );
+    expect(rooms['11'] ?? 0).toBe(0);
+
+    type('for the second room');
+    send();
+    await advanceUntil(() => member.state.messages.some((m) => m.text === 'for the second room'));
+    const sends = (await control<{ body: { command?: string; session_id?: number } }[]>('requests'))
+      .map((r) => r.body)
+      .filter((b) => b?.command === 'send');
+    expect(sends.map((b) => b.session_id)).toEqual([12]);
+  });
+});
+
 describe('batching', () => {
   it('hands five quick frames over as one batch at once and one a second later', async () => {
     const onMessage = jest.spyOn(ChatClient.prototype, '_onMessage');

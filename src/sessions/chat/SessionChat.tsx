@@ -1,13 +1,20 @@
 // The Session screen's chat controller: connects a live session's chat once, loads its recent
 // history, and feeds the frames into the screen state at most once a second; a recorded
 // session's chat loads around the playback position instead.
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { useLatest } from '@/core/hooks/useLatest';
+import { useLatestRequest } from '@/kit/hooks/useLatestRequest';
 import { clock } from '@/platform/clock';
-import { useSessionScreen, type SessionScreenState } from '../sessionScreenState';
+import {
+  useSessionScreen,
+  VISIBLE_MESSAGES_MAX,
+  type ChatMessage,
+  type SessionScreenAction,
+  type SessionScreenState,
+} from '../sessionScreenState';
 import { ChatClient } from './ChatClient';
-import { fetchRecentChat, useChatBatcher } from './chatFeed';
+import { fetchRecentChat, useChatBatcher, withNewerFrames } from './chatFeed';
 import { ChatMessageList } from './ChatMessageList';
 import { useRecordedChat } from './recorded';
 
@@ -28,21 +35,56 @@ const canConnect = (s: SessionScreenState) => {
   return (isPreLive || isLate || isLive) && Boolean(s.derived.refreshedTimestamp);
 };
 
-export function SessionChat({
-  chatClientRef,
-  fadeIn,
-  onPressOverlay,
-  animatedValue,
-}: SessionChatProps) {
+export function SessionChat(props: SessionChatProps) {
+  const { id } = useSessionScreen().state.session;
+  // Another session on the same screen starts a chat of its own: a client for its room, and
+  // nothing of the old one's history, batch or recorded loads.
+  return <SessionChatOf key={String(id)} {...props} />;
+}
+
+function SessionChatOf({ chatClientRef, fadeIn, onPressOverlay, animatedValue }: SessionChatProps) {
   const { state, dispatch } = useSessionScreen();
   const latest = useLatest(state);
   const [didLoadHistory, setDidLoadPastMessages] = useState(false);
+  const historyLoaded = useRef(false);
+  const historyRequest = useLatestRequest();
   const recorded = useRecordedChat();
   const didLoadPastMessages = didLoadHistory || recorded.didLoadPastMessages;
   const created = useRef(false);
-  const onFrame = useChatBatcher(dispatch);
-  const alive = useRef(true);
+  // Frames handed over since the list last came from a history, which keeps the newer ones.
+  const liveFrames = useRef<ChatMessage[]>([]);
+  const handOver = useCallback(
+    (action: Extract<SessionScreenAction, { type: 'addMessages' }>) => {
+      liveFrames.current = liveFrames.current
+        .concat(action.data.messages)
+        .slice(-VISIBLE_MESSAGES_MAX);
+      dispatch(action);
+    },
+    [dispatch],
+  );
+  const onFrame = useChatBatcher(handOver);
   const stampAtMount = useRef<string | null | undefined>(undefined);
+
+  // The client awaits this before each socket; a stamp runs it again until one succeeds.
+  const loadHistory = useRef(async () => {
+    const isCurrent = historyRequest.begin();
+    const { session, isFromOnboarding } = latest.current;
+    try {
+      const history = await fetchRecentChat(
+        session.id,
+        () => latest.current.session.show_chat_join_message,
+        !isFromOnboarding,
+      );
+      if (!isCurrent()) return;
+      const messages = withNewerFrames(history, liveFrames.current);
+      liveFrames.current = [];
+      dispatch({ type: 'setMessages', data: { messages } });
+      historyLoaded.current = true;
+      setDidLoadPastMessages(true);
+    } catch {
+      // Reported by the service; the socket opens all the same.
+    }
+  });
 
   // Everything the client calls back lives in refs and the latest state: one client serves
   // the whole screen.
@@ -56,29 +98,13 @@ export function SessionChat({
         type: 'setBothViewersCounts',
         data: { viewersCount: signed, guestViewersCount: guest },
       });
-    const loadHistory = async () => {
-      const { session, isFromOnboarding } = latest.current;
-      try {
-        const messages = await fetchRecentChat(
-          session.id,
-          () => latest.current.session.show_chat_join_message,
-          !isFromOnboarding,
-        );
-        if (!alive.current) return;
-        dispatch({ type: 'setMessages', data: { messages } });
-        setDidLoadPastMessages(true);
-      } catch {
-        // Reported by the service; the socket opens all the same.
-      }
-    };
 
-    const client = new ChatClient(s.session, onFrame, onCounts, loadHistory);
+    const client = new ChatClient(s.session, onFrame, onCounts, loadHistory.current);
     chatClientRef.current = client;
     void client.create();
   });
 
   useEffect(() => {
-    alive.current = true;
     const tryConnect = connect.current;
     stampAtMount.current = latest.current.derived.refreshedTimestamp;
     // Stamped already: give the screen's first merges a moment before connecting.
@@ -87,7 +113,6 @@ export function SessionChat({
       : null;
     if (!timer) tryConnect();
     return () => {
-      alive.current = false;
       clock.clearTimeout(timer);
       chatClientRef.current?.destroy();
       chatClientRef.current = null;
@@ -98,11 +123,15 @@ export function SessionChat({
   useEffect(() => {
     if (stamp === stampAtMount.current) return;
     stampAtMount.current = undefined;
-    connect.current();
+    // Connected, but its history failed: fresh session data is the next chance to load it.
+    if (created.current && !historyLoaded.current) void loadHistory.current();
+    else connect.current();
   }, [stamp]);
 
   const { isPreLive, isLate, isLive, isRecorded } = state.derived.sessionState;
-  if (!didLoadPastMessages || !(isPreLive || isLate || isLive || isRecorded)) return null;
+  // Live messages show even while the history is missing.
+  const hasSomething = didLoadPastMessages || state.visibleMessages.length > 0;
+  if (!hasSomething || !(isPreLive || isLate || isLive || isRecorded)) return null;
 
   const list = (
     <ChatMessageList

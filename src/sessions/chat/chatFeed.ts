@@ -7,6 +7,7 @@ import { messagesService } from '@/core/services/messagesService';
 import { clock, type TimerId } from '@/platform/clock';
 import type { ChatMessage } from '../sessionScreenState';
 import { joinFilter } from './joinFilter';
+import { sentAtMillis } from './sentAt';
 
 export const FLUSH_INTERVAL_MS = 1000;
 
@@ -60,4 +61,18 @@ export async function fetchRecentChat(
     ...withBearer,
   );
   return joinFilter(page.messages as ChatMessage[], showJoins()).reverse();
+}
+
+/**
+ * A history with the frames shown since the list last came from one: those it does not hold
+ * and that are newer than its newest stay after it (the server's page ends when it was asked).
+ */
+export function withNewerFrames(history: ChatMessage[], frames: readonly ChatMessage[]) {
+  if (!frames.length) return history;
+  const held = new Set(history.filter((m) => m.id != null).map((m) => String(m.id)));
+  const newest = history.length ? sentAtMillis(history[history.length - 1].sent_at) : Number.NaN;
+  const newer = frames.filter(
+    (m) => !(m.id != null && held.has(String(m.id))) && !(sentAtMillis(m.sent_at) <= newest),
+  );
+  return newer.length ? history.concat(newer) : history;
 }
