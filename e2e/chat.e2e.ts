@@ -39,3 +39,19 @@ test('two pages of the student in one live session chat with each other', async 
   await screenshot(t.page, 'session-live-chat');
   await other.close();
 });
+
+test('a long word in a chat text breaks inside the chat box', async () => {
+  await openLiveSession(t.page);
+  const word = 'Breathe'.repeat(18);
+  await t.page.getByPlaceholder('Write something...').fill(word);
+  await t.page.getByRole('button', { name: 'Send' }).click();
+  const text = t.page.getByText(new RegExp(`${word}$`));
+  await text.waitFor({ timeout: 5000 });
+  const row = await text.boundingBox();
+  const box = await t.page.getByTestId('chat-box').boundingBox();
+  assert.ok(row && box);
+  assert.ok(
+    row.x + row.width <= box.x + box.width + 1,
+    `the text ends at ${row.x + row.width}, the chat box at ${box.x + box.width}`,
+  );
+});

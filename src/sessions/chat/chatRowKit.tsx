@@ -6,6 +6,7 @@ import { Text } from '@/kit/primitives';
 import { Picture } from '@/platform/image';
 import { colors, typography } from '@/res';
 import type { ChatMessage } from '../sessionScreenState';
+import { textWrap } from './textWrap';
 
 export interface ChatRowProps {
   message: ChatMessage;
@@ -67,9 +68,9 @@ export function makeChatRows(look: ChatRowLook) {
       marginRight: 8,
     },
     body: { flex: 1 },
-    name: { ...font(look.name), color: look.name.color },
+    name: { ...font(look.name), color: look.name.color, ...textWrap },
     subscriberName: { color: colors.GOLD },
-    text: { ...font(look.text), color: look.text.color },
+    text: { ...font(look.text), color: look.text.color, ...textWrap },
     pill: {
       flexDirection: 'row',
       alignSelf: 'flex-start',
