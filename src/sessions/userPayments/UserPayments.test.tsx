@@ -80,6 +80,16 @@ describe('UserPayments', () => {
     expect(screen.queryByText('Something went wrong.')).toBeNull();
   });
 
+  it.each([
+    ['a text', 'abc'],
+    ['a list holding null', [null]],
+  ])('a first page whose results are %s is a failure, not a crash', async (_case, results) => {
+    const body = { data: { results, count: 1, next: null } };
+    await dev.server.control('fail', { path: LIST, body });
+    setup(<UserPayments />);
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+  });
+
   it('a member without tips sees the empty text and no button', async () => {
     holdTokens('teacher');
     setup(<UserPayments />);
