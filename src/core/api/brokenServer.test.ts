@@ -125,6 +125,8 @@ describe('replies of the wrong shape', () => {
     ['null', null],
     ['a list of numbers', [1, 2]],
     ['a list holding null', [{ id: 1 }, null]],
+    ['a list with a row without its id', [{ id: 1 }, { first_name: 'Mira' }]],
+    ['a list with a row whose id is empty', [{ id: '' }]],
   ])('a page whose results are %s is the empty page', async (_case, results) => {
     const reports = spyReports();
     holdTokens();
@@ -137,12 +139,15 @@ describe('replies of the wrong shape', () => {
     expect(reports.callees()).toEqual(['getTeachersFollows']);
   });
 
-  it('a store-backed list keeps its rows when a page is not a list', async () => {
+  it.each([
+    ['not a list', 'xyz'],
+    ['a list with a row without its id', [{ title: 'Morning Sit' }]],
+  ])('a store-backed list keeps its rows when a page is %s', async (_case, results) => {
     const reports = spyReports();
     holdTokens();
     await sessionsService.fetchHomeLiveSessions(1);
     const before = store.getState().sessionsReducer.homeLiveSessions.sessions;
-    await reply('/v1/sessions/live/list/', { data: { results: 'xyz', count: 3, next: null } });
+    await reply('/v1/sessions/live/list/', { data: { results, count: 3, next: null } });
     await sessionsService.fetchHomeLiveSessions(1);
     expect(store.getState().sessionsReducer.homeLiveSessions).toMatchObject({
       sessions: before,
