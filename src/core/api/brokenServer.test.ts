@@ -2,6 +2,9 @@
 // shape, refused tokens, hostile ids. The devserver's failure controls play the server.
 import { authService } from '@/core/services/authService';
 import { clipsService } from '@/core/services/clipsService';
+import { notificationsService } from '@/core/services/notificationsService';
+import { questionsService } from '@/core/services/questionsService';
+import { reviewsService } from '@/core/services/reviewsService';
 import { sessionsService } from '@/core/services/sessionsService';
 import { teachersService } from '@/core/services/teachersService';
 import { userService } from '@/core/services/userService';
@@ -154,6 +157,32 @@ describe('replies of the wrong shape', () => {
       pending: false,
     });
     expect(reports.callees()).toEqual(['fetchHomeLiveSessions']);
+  });
+
+  // Callers read these replies only as a sign of success.
+  it.each([
+    [
+      'createQuestion',
+      '/v1/questions/create/',
+      () => questionsService.createQuestion(11, 'Hi', false),
+    ],
+    ['reviewSession', '/v1/reviews/create/', () => reviewsService.reviewSession(11, 5)],
+    ['followTeacher', '/v1/teachers/follows/create/', () => teachersService.followTeacher(1)],
+    [
+      'markAllAsRead',
+      '/v1/notifications/mark-all-as-read/',
+      () => notificationsService.markAllAsRead(),
+    ],
+  ])('%s answered by a 2xx page without the envelope fails', async (callee, path, call) => {
+    const reports = spyReports();
+    holdTokens();
+    await dev.server.control('fail', { path, text: '<html><body>Sign in</body></html>' });
+    expect(await call()).toBeUndefined();
+    expect(reports.callees()).toEqual([callee]);
+    await dev.server.control('fail', { path, body: { detail: 'ok' } });
+    expect(await call()).toBeUndefined();
+    // The server's own reply still counts.
+    await expect(call()).resolves.toMatchObject({ status: expect.any(Number) });
   });
 
   it.each([

@@ -249,14 +249,26 @@ export function postForPayload<R = unknown>(
   return callService<R, undefined>({ callee, path, data, result }, () => undefined);
 }
 
-/** A bearer POST to the API host that hands back the whole reply, or nothing after reporting. */
+/**
+ * A bearer POST to the API host that hands back the whole reply, or nothing after reporting.
+ * Callers take the reply as a sign of success, so it must be the server's own envelope: a 2xx
+ * page from something in between (a captive portal, a proxy) is a failure.
+ */
 export function postForResponse(
   callee: string,
   path: PathWord[],
   data: Record<string, unknown>,
 ): Promise<AxiosResponse | undefined> {
   return callService<AxiosResponse, undefined>(
-    { callee, path, data, result: (r) => r },
+    {
+      callee,
+      path,
+      data,
+      result: (r) => {
+        payloadOf(r);
+        return r;
+      },
+    },
     () => undefined,
   );
 }
