@@ -127,6 +127,12 @@ describe('DonationHistoryItem', () => {
     expect(screen.getByText('Anand Rao')).toBeTruthy();
   });
 
+  it('a tip without an amount shows no amount', () => {
+    setup(<DonationHistoryItem donation={{ ...tip, amount: undefined as never }} />);
+    expect(screen.getByText('Anand Rao')).toBeTruthy();
+    expect(screen.queryByText(/\$/)).toBeNull();
+  });
+
   it.each([
     ['its note', 'Thank you!', ['Message', 'Thank you!']],
     ['the label alone for an empty note', '', ['Message']],
