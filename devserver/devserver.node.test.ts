@@ -112,6 +112,14 @@ describe('devserver', () => {
     const replaced = await fetch(url);
     expect([replaced.status, await replaced.json()]).toEqual([200, 'not a record']);
 
+    await server.control('fail', { path: '/v1/app-upgrade-check/', text: '<html>Sign in</html>' });
+    const page = await fetch(url);
+    expect([page.status, page.headers.get('content-type'), await page.text()]).toEqual([
+      200,
+      'text/html; charset=utf-8',
+      '<html>Sign in</html>',
+    ]);
+
     await server.control('fail', { path: '/v1/app-upgrade-check/', delayMs: 300 });
     const started = Date.now();
     expect((await fetch(url)).status).toBe(200);

@@ -77,6 +77,15 @@ export async function startDevServer(options: DevServerOptions = {}) {
         return;
       }
       if (failure?.delayMs) await new Promise((r) => setTimeout(r, failure.delayMs));
+      if (failure?.text !== undefined) {
+        // A reply that is not JSON at all (a proxy's or a portal's page).
+        res.writeHead(failure.status ?? 200, {
+          ...CORS_HEADERS,
+          'Content-Type': failure.contentType ?? 'text/html; charset=utf-8',
+        });
+        res.end(failure.text);
+        return;
+      }
       if (failure && 'body' in failure) {
         // A reply of the test's own making: JSON of any type, even a bare string.
         res.writeHead(failure.status ?? 200, {
@@ -152,9 +161,14 @@ export async function startDevServer(options: DevServerOptions = {}) {
         return ok(state.switches);
       case 'fail': {
         // status: that status with an error body (500 when nothing else is asked for);
-        // body: that reply (200 unless status says otherwise); delayMs: held that long
+        // body: that reply (200 unless status says otherwise); text: that text as is, with
+        // contentType (an HTML page unless told); delayMs: held that long
         // first, then answered as usual; never: no reply at all.
-        const plain = !('body' in input) && input.delayMs === undefined && input.never !== true;
+        const plain =
+          !('body' in input) &&
+          input.text === undefined &&
+          input.delayMs === undefined &&
+          input.never !== true;
         const status = input.status ?? (plain ? 500 : undefined);
         const rule: FailRule = {
           method: input.method as string | undefined,
@@ -165,6 +179,8 @@ export async function startDevServer(options: DevServerOptions = {}) {
           never: input.never === true,
         };
         if ('body' in input) rule.body = input.body;
+        if (input.text !== undefined) rule.text = String(input.text);
+        if (input.contentType !== undefined) rule.contentType = String(input.contentType);
         state.failRules.push(rule);
         return ok(true);
       }

@@ -29,6 +29,9 @@ export interface FailRule {
   never?: boolean;
   /** Replies with this body as is (any JSON value), with `status`. */
   body?: unknown;
+  /** Replies with this text unchanged, as `contentType`, with `status`. */
+  text?: string;
+  contentType?: string;
 }
 
 type Fixtures = Record<string, unknown>;

@@ -31,6 +31,26 @@ test('the teacher sees the coming sessions by day, counts down, and cancels one'
   await t.page.getByTestId('schedule-card-34').getByText('Canceled').waitFor();
   assert.ok((await requests()).some((r) => r.path === '/v1/sessions/cancel/'));
 
+  // Scrolled to the end (every page in), the last card's options control and the touch
+  // margin around it stay clear of the floating button.
+  const options = list.getByLabel('Session options');
+  await t.page.mouse.move(195, 400);
+  for (let i = 0; i < 4; i += 1) {
+    await t.page.mouse.wheel(0, 3000);
+    await t.page.waitForTimeout(400);
+  }
+  // The fixture's last coming session, on the second page.
+  await list.getByText('Kind Heart').waitFor();
+  const button = await t.page.getByRole('button', { name: /New Session/ }).boundingBox();
+  const control = await options.last().boundingBox();
+  assert.ok(button && control);
+  const margin = 8;
+  assert.ok(
+    control.y + control.height + margin <= button.y,
+    `the options control ends at ${control.y + control.height}, the button starts at ${button.y}`,
+  );
+  await screenshot(t.page, 'schedule-end');
+
   // The form refuses an empty title before anything is sent.
   await t.page.getByText('New Session', { exact: true }).click();
   await heading('New Session').waitFor();

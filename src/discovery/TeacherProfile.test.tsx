@@ -210,6 +210,33 @@ describe('what it shows', () => {
   });
 });
 
+describe('own view without the teacher in the store', () => {
+  beforeEach(() => holdTokens('teacher'));
+
+  it('loads the own record, with the spinner meanwhile, and logs the event once for it', async () => {
+    const log = jest.spyOn(analytics, 'logEvent');
+    showProfile(null);
+    expect(screen.getByTestId('teacher-spinner')).toBeTruthy();
+    await settled();
+    expect(screen.getByText('Edit Profile')).toBeTruthy();
+    expect(store.getState().teacherReducer.teacher).toMatchObject({ id: 1 });
+    expect(headerName().getByText('Anand Rao')).toBeTruthy();
+    const events = log.mock.calls.filter(([name]) => name === 'Teacher Profile');
+    expect(events).toEqual([['Teacher Profile', { teacher_id: 1 }]]);
+  });
+
+  it('says so when the record cannot be read, and "Try again" reads it', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await dev.server.control('fail', { path: '/v1/teacher/profile/', status: 500 });
+    showProfile(null);
+    await settled();
+    expect(screen.getByText('Something went wrong.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    await settled();
+    expect(screen.getByText('Edit Profile')).toBeTruthy();
+  });
+});
+
 describe('"Teacher Profile" event', () => {
   const events = (log: jest.SpyInstance) =>
     log.mock.calls.filter(([name]) => name === 'Teacher Profile').map(([, props]) => props);

@@ -1,10 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { analytics, analyticsEvents } from '@/core/analytics';
 import { useLatest } from '@/core/hooks';
 import type { Id, TeacherRecord } from '@/core/models';
@@ -26,6 +21,7 @@ import { showToast } from '@/platform/toast';
 import { SettingsMenu } from '@/profile/SettingsMenu';
 import { res } from '@/res';
 import { DonationFlow } from '@/sessions/tips';
+import { OwnTeacherLoader } from './OwnTeacherLoader';
 import { SessionCardList } from './SessionCardList';
 import { useFadingHeader } from './useFadingHeader';
 import {
@@ -107,6 +103,8 @@ export function TeacherProfile({ navigation, route }: TeacherProfileProps) {
     });
   };
   const logShowing = (id: Id | null | undefined) => {
+    // Nobody shown yet (the own record is still on its way): its arrival logs.
+    if (id == null || id === '') return;
     logged.current = true;
     analytics.logEvent(analyticsEvents.TEACHER_PROFILE, { teacher_id: id });
   };
@@ -171,7 +169,8 @@ export function TeacherProfile({ navigation, route }: TeacherProfileProps) {
     if (utils.actions.unfollowTeacher(shown.id, latestIds(), setIds)) bumpFollowers(-1);
   };
 
-  if (!shown) return <View style={styles.screen} />;
+  // Only the own view comes without a teacher: one is passed to every other opening.
+  if (!shown) return <OwnTeacherLoader />;
 
   const controlsLive = opacity > 0;
   const controls = (

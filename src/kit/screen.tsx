@@ -290,6 +290,8 @@ export interface ScreenContainerProps {
   footer?: ReactElement<{ shadowOpacity?: number }> | null;
   fetchInfiniteData?: () => Promise<unknown>;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Room below the scrolling content, for a control that floats over its end. */
+  contentBottomInset?: number;
   children?: ReactNode;
 }
 
@@ -306,6 +308,7 @@ export function ScreenContainer({
   footer,
   fetchInfiniteData,
   onScroll,
+  contentBottomInset,
   children,
 }: ScreenContainerProps) {
   const [lastScroll, setLastScroll] = useState<ScrollMeasures | null>(null);
@@ -326,7 +329,10 @@ export function ScreenContainer({
             ref={scrollViewRef}
             testID="screen-scroll"
             style={styles.scroll}
-            contentContainerStyle={styles.sides}
+            contentContainerStyle={[
+              styles.sides,
+              contentBottomInset ? { paddingBottom: contentBottomInset } : null,
+            ]}
             showsVerticalScrollIndicator={false}
             scrollEventThrottle={16}
             keyboardShouldPersistTaps="handled"

@@ -88,6 +88,14 @@ describe('AudienceInsights', () => {
     expect(screen.getByText('L0')).toBeTruthy();
   });
 
+  it('a length bucket without its percentage keeps its label and shows no "%"', async () => {
+    const meditation_length = { a: { count: 2, label: 'Short' } } as never;
+    answer(insights({ meditation_length }));
+    await show();
+    expect(screen.getByText('Short')).toBeTruthy();
+    expect(screen.queryByText(/%/)).toBeNull();
+  });
+
   it.each([
     ['a failed first load', undefined],
     ['nobody counted', insights({ meditation_time: times({}), meditation_length: lengths(0) })],

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 import type { InsightsBucket } from '@/core/services';
+import { figureText } from '@/core/utils/figures';
 import { Text } from '@/kit/primitives';
 import { res } from '@/res';
 import { ChartTitle, NoInsights } from './chartParts';
@@ -90,9 +91,11 @@ export const MeditationLengthChart = memo(function MeditationLengthChart({
                 <Text style={[styles.label, { color: slice.color }]} numberOfLines={1}>
                   {slice.label}
                 </Text>
-                <Text style={[styles.percentage, { color: slice.color }]}>
-                  {`${slice.percentage}%`}
-                </Text>
+                {figureText(slice.percentage) !== null ? (
+                  <Text style={[styles.percentage, { color: slice.color }]}>
+                    {`${slice.percentage}%`}
+                  </Text>
+                ) : null}
               </View>
             ))}
           </View>

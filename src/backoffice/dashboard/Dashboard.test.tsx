@@ -263,6 +263,29 @@ describe('Dashboard parts', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it('"Go Live" offers the first coming session that is not cancelled', async () => {
+    const { sessions } = await dev.server.control<{
+      sessions: { sessions: { teacher: number; ended_min?: number }[] };
+    }>('fixtures');
+    const cancelled = { id: 33, title: 'Cancelled Calm', teacher: 1, duration: 600 };
+    const late = { id: 32, title: 'Late Riser', teacher: 1, duration: 900, start_min: -3 };
+    await dev.server.control('fixtures', {
+      name: 'sessions',
+      value: {
+        ...sessions,
+        // Only these two are coming for this teacher.
+        sessions: sessions.sessions.filter((x) => x.teacher !== 1 || x.ended_min),
+        schedule: [{ ...cancelled, start_min: -5, cancelled_min: -30 }, late],
+      },
+    });
+    open();
+    // The section still shows the first session, cancelled or not.
+    await waitFor(() => expect(screen.getByText('Cancelled Calm')).toBeTruthy());
+    fireEvent.press(screen.getAllByText('Go Live')[0]);
+    expect(screen.getByText('You have a scheduled session starting soon.')).toBeTruthy();
+    expect(screen.getByText('Late Riser')).toBeTruthy();
+  });
+
   it('without a coming session it offers to schedule one, and "Go Live" opens the modal without one', async () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     const { sessions } = await dev.server.control<{

@@ -100,6 +100,8 @@ export function Dashboard({ navigation }: DashboardProps) {
   };
 
   const next = scheduled.sessions[0] ?? null;
+  // The modal may offer only a session that can still go live.
+  const nextToOffer = scheduled.sessions.find((s) => !s.cancelled_at) ?? null;
 
   return (
     <View style={styles.screen}>
@@ -150,7 +152,7 @@ export function Dashboard({ navigation }: DashboardProps) {
       </ScrollView>
       <GoLiveModal
         visible={modals.goLive}
-        session={next}
+        session={nextToOffer}
         onPressClose={() => setModals((m) => ({ ...m, goLive: false }))}
       />
       <ModeSwitchMenu

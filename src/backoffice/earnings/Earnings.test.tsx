@@ -9,6 +9,7 @@ import { setup } from '@/test/render';
 import { scrollView } from '@/test/scroll';
 import { holdTokens } from '@/test/serviceState';
 import { Earnings, yearAt, yearChanges } from './Earnings';
+import { EarningsOverviewTab } from './EarningsOverviewTab';
 
 const dev = withTestDevServer({ SUPPORT_EMAIL: 'help@tavuli.test' });
 configure({ asyncUtilTimeout: 8000 });
@@ -108,6 +109,22 @@ describe('Earnings', () => {
     openUrlFake.failWith = new Error('no mail app');
     await act(async () => fireEvent.press(screen.getByRole('link')));
     expect(openUrlFake.argsOf('openUrl')).toEqual([['mailto:help@tavuli.test']]);
+  });
+});
+
+describe('EarningsOverviewTab', () => {
+  it('a month or lifetime card without some figures shows those rows without them', () => {
+    setup(
+      <EarningsOverviewTab
+        earnings={[{ month: 3, year: 2030, total_amount: 12.5, subscriptions: {} }]}
+        lifetimeEarnings={{ donations: { amount: 4 } }}
+      />,
+    );
+    expect(screen.getAllByText('Total earnings')).toHaveLength(2);
+    expect(screen.getByText('$12.5')).toBeTruthy();
+    expect(screen.getByText('$4')).toBeTruthy();
+    expect(screen.getByText('Donation count')).toBeTruthy();
+    expect(screen.queryByText(/undefined/)).toBeNull();
   });
 });
 

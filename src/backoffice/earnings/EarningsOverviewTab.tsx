@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { EarningsMonth, LifetimeEarnings } from '@/core/services/paymentsService';
+import { dollarsText, figureText } from '@/core/utils/figures';
 import { dayjs } from '@/core/utils/time';
 import { Text } from '@/kit/primitives';
 import { res } from '@/res';
@@ -27,7 +28,6 @@ export interface LifetimeFigures {
   donations?: { amount?: number | string };
 }
 
-const dollars = (value: unknown) => `$${String(value)}`;
 const monthName = (month: number | undefined) =>
   month
     ? dayjs(new Date(2000, month - 1, 1))
@@ -52,24 +52,24 @@ const MonthCard = memo(function MonthCard({
       <EarningsSection.Item
         isTotalEarnings
         label="Total earnings"
-        value={dollars(month.total_amount)}
+        value={dollarsText(month.total_amount)}
         style={styles.flush}
       />
       <EarningsSection.Group title="Subscriptions">
-        <EarningsSection.Item label="Subscription earnings" value={dollars(subs.amount)} />
-        <EarningsSection.Item label="Subscription count - total" value={String(subs.count)} />
+        <EarningsSection.Item label="Subscription earnings" value={dollarsText(subs.amount)} />
+        <EarningsSection.Item label="Subscription count - total" value={figureText(subs.count)} />
         <EarningsSection.Item
           label="Subscription count - new"
-          value={String(subs.new_subscribers_count)}
+          value={figureText(subs.new_subscribers_count)}
         />
         <EarningsSection.Item
           label="Subscription count - cancellations"
-          value={String(subs.unsubscribers_count)}
+          value={figureText(subs.unsubscribers_count)}
         />
       </EarningsSection.Group>
       <EarningsSection.Group title="Donations">
-        <EarningsSection.Item label="Donation earnings" value={dollars(tips.amount)} />
-        <EarningsSection.Item label="Donation count" value={String(tips.count)} />
+        <EarningsSection.Item label="Donation earnings" value={dollarsText(tips.amount)} />
+        <EarningsSection.Item label="Donation count" value={figureText(tips.count)} />
       </EarningsSection.Group>
     </EarningsSection>
   );
@@ -92,15 +92,15 @@ export function EarningsOverviewTab({ earnings, lifetimeEarnings }: EarningsOver
           <EarningsSection.Item
             isLifetimeTotalEarnings
             label="Total earnings"
-            value={dollars(lifetime.total_amount)}
+            value={dollarsText(lifetime.total_amount)}
           />
           <EarningsSection.Item
             label="Subscription earnings"
-            value={dollars(lifetime.subscriptions?.amount)}
+            value={dollarsText(lifetime.subscriptions?.amount)}
           />
           <EarningsSection.Item
             label="Donation earnings"
-            value={dollars(lifetime.donations?.amount)}
+            value={dollarsText(lifetime.donations?.amount)}
           />
         </EarningsSection>
       ) : null}

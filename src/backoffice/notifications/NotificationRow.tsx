@@ -2,6 +2,7 @@ import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TeacherNotification } from '@/core/models';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import { dollarsText, figureText } from '@/core/utils/figures';
 import { getUserPicture } from '@/core/utils/getters';
 import { inZone, toMs } from '@/core/utils/time';
 import { Drawing } from '@/kit/Drawing';
@@ -26,8 +27,11 @@ interface RowKind {
   body: (actors: Actor[], entry: TeacherNotification) => ReactNode;
 }
 
-const monthsOf = (entry: TeacherNotification) =>
-  entry.extra_data?.subscription?.no_of_subscriptions;
+// Without a month count the sentence ends before it: "has been subscribed.".
+const monthsOf = (entry: TeacherNotification) => {
+  const months = figureText(entry.extra_data?.subscription?.no_of_subscriptions);
+  return months === null ? '' : ` ${months} months`;
+};
 
 function ActorPicture({ actor, left = 0 }: { actor: Actor; left?: number }) {
   return (
@@ -78,13 +82,14 @@ function kindOf(entry: TeacherNotification, actorCount: number): RowKind | null 
         target: ['Payments', { tabIndex: 1 }],
         body: ([actor]) => {
           const donation = entry.extra_data?.donation;
+          const amount = dollarsText(donation?.amount);
           return (
             <>
               <View style={styles.line}>
                 <View style={styles.grow}>
                   <Named actor={actor} />
                 </View>
-                <Text style={[styles.text, styles.amount]}>{`$${String(donation?.amount)}`}</Text>
+                {amount ? <Text style={[styles.text, styles.amount]}>{amount}</Text> : null}
               </View>
               {donation?.message ? (
                 <Text style={[styles.text, styles.message]}>{donation.message}</Text>
@@ -148,8 +153,8 @@ function kindOf(entry: TeacherNotification, actorCount: number): RowKind | null 
                 actor={actor}
                 parts={[
                   `${actor.display_name ?? ''} `,
-                  'has been subscribed for',
-                  ` ${String(monthsOf(entry))} months`,
+                  monthsOf(entry) ? 'has been subscribed for' : 'has been subscribed',
+                  monthsOf(entry),
                   '.',
                 ]}
               />
@@ -168,8 +173,8 @@ function kindOf(entry: TeacherNotification, actorCount: number): RowKind | null 
                 actor={actor}
                 parts={[
                   `${actor.display_name ?? ''} `,
-                  'unsubscribed after',
-                  ` ${String(monthsOf(entry))} months`,
+                  monthsOf(entry) ? 'unsubscribed after' : 'unsubscribed',
+                  monthsOf(entry),
                   '.',
                 ]}
               />

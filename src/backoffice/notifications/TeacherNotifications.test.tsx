@@ -279,6 +279,23 @@ describe('NotificationRow', () => {
   });
 
   it.each([
+    ['a tip without an amount', 'donate', undefined, ['Donation', '23:07', 'Selin']],
+    ['a renewal without a month count', 'subscribe', 'renewal', ['Selin has been subscribed.']],
+    [
+      'a cancellation without a month count',
+      'unsubscribe',
+      'subscription_cancellation',
+      ['Selin unsubscribed.'],
+    ],
+  ])('%s shows the row without the missing figure', (_, verb, category, texts) => {
+    const extra_data = { category, actors: [actor('Selin')], donation: {}, subscription: {} };
+    setup(<NotificationRow entry={entry({ verb, extra_data })} />);
+    const shown = screen.queryAllByText(/./).map((t) => t.props.children);
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    expect(JSON.stringify(shown)).not.toMatch(/undefined/);
+  });
+
+  it.each([
     ['an unsubscribe that is no cancellation', 'unsubscribe', 'subscribe'],
     ['an unknown verb', 'mention', undefined],
   ])('draws nothing for %s', (_, verb, category) => {

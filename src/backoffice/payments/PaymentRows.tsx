@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { UserRecord } from '@/core/models';
+import { dollarsText } from '@/core/utils/figures';
 import { formatTeacherPaymentsDate, formatTime } from '@/core/utils/formatters';
 import { getUserPicture } from '@/core/utils/getters';
 import { Text } from '@/kit/primitives';
@@ -63,6 +64,7 @@ export const TeacherDonationRow = memo(function TeacherDonationRow({
   donation: DonationRow;
 }) {
   const when = `${formatTime(donation.created_at)} - ${formatTeacherPaymentsDate(donation.created_at)}`;
+  const amount = dollarsText(donation.amount);
   return (
     <Card user={donation.user}>
       <View style={[styles.texts, styles.padded]}>
@@ -73,7 +75,7 @@ export const TeacherDonationRow = memo(function TeacherDonationRow({
             </Text>
             <Text style={styles.when}>{when}</Text>
           </View>
-          <Text style={styles.amount}>{`$${String(donation.amount)}`}</Text>
+          {amount ? <Text style={styles.amount}>{amount}</Text> : null}
         </View>
         {donation.message ? <Text style={styles.message}>{donation.message}</Text> : null}
       </View>

@@ -10,6 +10,7 @@ import { setup } from '@/test/render';
 import { scrollView } from '@/test/scroll';
 import { holdTokens } from '@/test/serviceState';
 import { EarningsSection } from './EarningsSection';
+import { TeacherDonationRow } from './PaymentRows';
 import { TeacherPayments } from './TeacherPayments';
 
 const dev = withTestDevServer();
@@ -156,6 +157,16 @@ describe('TeacherPayments', () => {
     fireEvent.press(screen.getByTestId('tab-0'));
     expect(screen.getByText('You don’t have any subscriptions yet')).toBeTruthy();
     expect(screen.queryByText('Active Subscribers')).toBeNull();
+  });
+});
+
+describe('TeacherDonationRow', () => {
+  it.each([undefined, null, ''])('a tip whose amount is %p shows no amount', (amount) => {
+    const donation = { user: { display_name: 'Ravi' }, amount: amount as never, message: 'Hi' };
+    setup(<TeacherDonationRow donation={donation} />);
+    expect(screen.getByText('Ravi')).toBeTruthy();
+    expect(screen.getByText('Hi')).toBeTruthy();
+    expect(screen.queryByText(/\$/)).toBeNull();
   });
 });
 

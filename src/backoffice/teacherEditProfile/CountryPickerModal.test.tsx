@@ -41,6 +41,17 @@ afterEach(() => {
 });
 
 describe('CountryPickerModal', () => {
+  it('leaves out rows without a name or a code, and still draws the others', async () => {
+    geo.restore();
+    const odd = [{ code: 'XX' }, { name: 'Nowhere' }, { name: 'Nauru', code: '' }, null];
+    geo = recordGeo({ countries: [...odd, COUNTRIES[1]] as GeoCountry[] });
+    show();
+    type('N');
+    await advance(250);
+    expect(rows()).toEqual(['country-NZ']);
+    expect(screen.queryByText('Nowhere')).toBeNull();
+  });
+
   it('searches once, 250 ms after the last of quick keystrokes, and bolds the typed part', async () => {
     show();
     for (const text of ['N', 'Ne', 'New', 'New ', 'New Z']) {

@@ -2,6 +2,9 @@
 // shape, refused tokens, hostile ids. The devserver's failure controls play the server.
 import { authService } from '@/core/services/authService';
 import { clipsService } from '@/core/services/clipsService';
+import { notificationsService } from '@/core/services/notificationsService';
+import { questionsService } from '@/core/services/questionsService';
+import { reviewsService } from '@/core/services/reviewsService';
 import { sessionsService } from '@/core/services/sessionsService';
 import { teachersService } from '@/core/services/teachersService';
 import { userService } from '@/core/services/userService';
@@ -125,6 +128,8 @@ describe('replies of the wrong shape', () => {
     ['null', null],
     ['a list of numbers', [1, 2]],
     ['a list holding null', [{ id: 1 }, null]],
+    ['a list with a row without its id', [{ id: 1 }, { first_name: 'Mira' }]],
+    ['a list with a row whose id is empty', [{ id: '' }]],
   ])('a page whose results are %s is the empty page', async (_case, results) => {
     const reports = spyReports();
     holdTokens();
@@ -137,18 +142,47 @@ describe('replies of the wrong shape', () => {
     expect(reports.callees()).toEqual(['getTeachersFollows']);
   });
 
-  it('a store-backed list keeps its rows when a page is not a list', async () => {
+  it.each([
+    ['not a list', 'xyz'],
+    ['a list with a row without its id', [{ title: 'Morning Sit' }]],
+  ])('a store-backed list keeps its rows when a page is %s', async (_case, results) => {
     const reports = spyReports();
     holdTokens();
     await sessionsService.fetchHomeLiveSessions(1);
     const before = store.getState().sessionsReducer.homeLiveSessions.sessions;
-    await reply('/v1/sessions/live/list/', { data: { results: 'xyz', count: 3, next: null } });
+    await reply('/v1/sessions/live/list/', { data: { results, count: 3, next: null } });
     await sessionsService.fetchHomeLiveSessions(1);
     expect(store.getState().sessionsReducer.homeLiveSessions).toMatchObject({
       sessions: before,
       pending: false,
     });
     expect(reports.callees()).toEqual(['fetchHomeLiveSessions']);
+  });
+
+  // Callers read these replies only as a sign of success.
+  it.each([
+    [
+      'createQuestion',
+      '/v1/questions/create/',
+      () => questionsService.createQuestion(11, 'Hi', false),
+    ],
+    ['reviewSession', '/v1/reviews/create/', () => reviewsService.reviewSession(11, 5)],
+    ['followTeacher', '/v1/teachers/follows/create/', () => teachersService.followTeacher(1)],
+    [
+      'markAllAsRead',
+      '/v1/notifications/mark-all-as-read/',
+      () => notificationsService.markAllAsRead(),
+    ],
+  ])('%s answered by a 2xx page without the envelope fails', async (callee, path, call) => {
+    const reports = spyReports();
+    holdTokens();
+    await dev.server.control('fail', { path, text: '<html><body>Sign in</body></html>' });
+    expect(await call()).toBeUndefined();
+    expect(reports.callees()).toEqual([callee]);
+    await dev.server.control('fail', { path, body: { detail: 'ok' } });
+    expect(await call()).toBeUndefined();
+    // The server's own reply still counts.
+    await expect(call()).resolves.toMatchObject({ status: expect.any(Number) });
   });
 
   it.each([

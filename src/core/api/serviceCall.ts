@@ -74,12 +74,16 @@ export function recordOf<T = Record<string, unknown>>(
   return asRecord<T>(payloadOf(response), 'data', identified);
 }
 
-/** `results` of a page: a list of records, or the call fails. */
-export function rowsOf<T = unknown>(payload: unknown): T[] {
+/**
+ * `results` of a page: a list of records, each with its `id` when `identified` (rows that are
+ * keyed and opened by id), or the call fails.
+ */
+export function rowsOf<T = unknown>(payload: unknown, identified = false): T[] {
   const rows = field(payload, 'results');
   if (!Array.isArray(rows) || !rows.every(isRecord)) {
     throw new MissingPayloadError('results as a list of records');
   }
+  if (identified && !rows.every(hasId)) throw new MissingPayloadError('results ids');
   return rows as T[];
 }
 
@@ -89,9 +93,10 @@ export function pageResult<K extends string, T = unknown>(
   key: K,
   page: number | null | undefined,
   withCount = false,
+  identified = false,
 ) {
   const result: Record<string, unknown> = {
-    [key]: rowsOf<T>(payload),
+    [key]: rowsOf<T>(payload, identified),
     page: page ?? null,
     hasMore: Boolean((payload as { next?: unknown }).next),
   };
@@ -244,14 +249,26 @@ export function postForPayload<R = unknown>(
   return callService<R, undefined>({ callee, path, data, result }, () => undefined);
 }
 
-/** A bearer POST to the API host that hands back the whole reply, or nothing after reporting. */
+/**
+ * A bearer POST to the API host that hands back the whole reply, or nothing after reporting.
+ * Callers take the reply as a sign of success, so it must be the server's own envelope: a 2xx
+ * page from something in between (a captive portal, a proxy) is a failure.
+ */
 export function postForResponse(
   callee: string,
   path: PathWord[],
   data: Record<string, unknown>,
 ): Promise<AxiosResponse | undefined> {
   return callService<AxiosResponse, undefined>(
-    { callee, path, data, result: (r) => r },
+    {
+      callee,
+      path,
+      data,
+      result: (r) => {
+        payloadOf(r);
+        return r;
+      },
+    },
     () => undefined,
   );
 }
@@ -264,11 +281,13 @@ export function pageCall<K extends string, T, F = ReturnType<typeof emptyPage<K,
   key: K,
   spec: Omit<ServiceRequest, 'parameters'> & { parameters: Record<string, string | number> },
   failed: () => F = () => emptyPage<K, T>(key) as F,
+  identified = false,
 ) {
   return callService(
     {
       ...spec,
-      result: (r) => pageResult<K, T>(payloadOf(r), key, Number(spec.parameters.page)),
+      result: (r) =>
+        pageResult<K, T>(payloadOf(r), key, Number(spec.parameters.page), false, identified),
     },
     failed,
   );

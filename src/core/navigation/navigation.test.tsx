@@ -7,6 +7,7 @@ import { followersService } from '@/core/services/followersService';
 import { notificationsService } from '@/core/services/notificationsService';
 import { paymentsService } from '@/core/services/paymentsService';
 import { sessionsService } from '@/core/services/sessionsService';
+import { teacherProfileService } from '@/core/services/teacherProfileService';
 import { setup, type SetupOptions } from '@/test/render';
 import { NavigationService as nav } from './NavigationService';
 
@@ -19,8 +20,8 @@ const names = (state: NavigationState) => state.routes.map((r) => r.name);
 const current = () => nav.getCurrentRoute()!;
 
 // The real splash screen would move on by itself, and the tip history, the teacher reports,
-// the notifications feed, the schedule and the followers would load their lists; these tests steer the
-// navigator alone.
+// the notifications feed, the schedule and the followers would load their lists, and the own
+// teacher profile its record; these tests steer the navigator alone.
 const pending = () => new Promise<never>(() => undefined);
 beforeEach(() => {
   jest.spyOn(authService, 'getAppUpgradeCheck').mockImplementation(pending);
@@ -30,6 +31,7 @@ beforeEach(() => {
   jest.spyOn(notificationsService, 'getNotifications').mockImplementation(pending);
   jest.spyOn(followersService, 'getTeacherFollowers').mockImplementation(pending);
   jest.spyOn(sessionsService, 'fetchScheduleScheduledSessions').mockImplementation(pending);
+  jest.spyOn(teacherProfileService, 'getTeacherProfile').mockImplementation(pending);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -34,4 +34,17 @@ describe('audienceInsightsService', () => {
       }),
     ]);
   });
+
+  it.each([
+    ['a null time bucket', { meditation_time: { '00:00': null }, meditation_length: {} }],
+    ['a length bucket without its count', { meditation_time: {}, meditation_length: { a: {} } }],
+    ['a count as text', { meditation_time: { '00:00': { count: 'many' } }, meditation_length: {} }],
+    ['no length buckets', { meditation_time: {} }],
+    ['buckets as a list', { meditation_time: [], meditation_length: {} }],
+  ])('a reply with %s resolves to nothing, reported', async (_case, data) => {
+    const reports = spyReports();
+    await dev.server.control('fail', { path: '/v1/teacher/audience-insights/', body: { data } });
+    await expect(audienceInsightsService.getAudienceInsights()).resolves.toBeUndefined();
+    expect(reports.callees()).toEqual(['getAudienceInsights']);
+  });
 });

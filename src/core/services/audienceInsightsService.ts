@@ -1,4 +1,4 @@
-import { callService, payloadOf } from '@/core/api/serviceCall';
+import { MissingPayloadError, callService, payloadOf, recordField } from '@/core/api/serviceCall';
 
 export interface InsightsBucket {
   count: number;
@@ -13,6 +13,18 @@ export interface InsightsBuckets {
   meditation_length: Record<string, InsightsBucket & { label: string }>;
 }
 
+const isBucket = (value: unknown) =>
+  typeof value === 'object' &&
+  value !== null &&
+  Number.isFinite((value as { count?: unknown }).count);
+
+// The charts measure every bucket by its count: one without it spoils the whole reply.
+function bucketsOf<T>(payload: unknown, key: keyof InsightsBuckets): Record<string, T> {
+  const buckets = recordField<Record<string, unknown>>(payload, key);
+  if (!Object.values(buckets).every(isBucket)) throw new MissingPayloadError(`${key} counts`);
+  return buckets as Record<string, T>;
+}
+
 export const audienceInsightsService = {
   getAudienceInsights() {
     return callService<InsightsBuckets, undefined>(
@@ -20,7 +32,13 @@ export const audienceInsightsService = {
         callee: 'getAudienceInsights',
         path: ['teacher', 'audience-insights'],
         parameters: {},
-        result: (r) => payloadOf<InsightsBuckets>(r),
+        result: (r) => {
+          const payload = payloadOf(r);
+          return {
+            meditation_time: bucketsOf(payload, 'meditation_time'),
+            meditation_length: bucketsOf(payload, 'meditation_length'),
+          };
+        },
       },
       () => undefined,
     );

@@ -17,8 +17,19 @@ delete geoClient.defaults.headers.common.Accept;
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+const text = (value: unknown): value is string => typeof value === 'string' && value !== '';
+// The picker shows a row by its name and keys it by its code: a row without both is no country.
+const isCountry = (row: unknown): row is GeoCountry =>
+  typeof row === 'object' &&
+  row !== null &&
+  text((row as Partial<GeoCountry>).name) &&
+  text((row as Partial<GeoCountry>).code);
+
 export const geoService = {
-  /** Countries whose name starts with the prefix; an empty list when the search fails. */
+  /**
+   * Countries whose name starts with the prefix, each with its name and code; an empty list
+   * when the search fails.
+   */
   async getCountries(namePrefix: string, limit: number): Promise<GeoCountry[]> {
     const host = envConfig.GEO_RAPID_HOST;
     const url =
@@ -34,7 +45,7 @@ export const geoService = {
       });
       const countries = response.data?.data;
       if (!Array.isArray(countries)) throw new Error('reply lacks data as a list');
-      return countries as GeoCountry[];
+      return countries.filter(isCountry);
     } catch (error) {
       const key = envConfig.GEO_RAPID_KEY;
       const message = messageOf(error);

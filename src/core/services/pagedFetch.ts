@@ -71,7 +71,8 @@ export async function pagedFetch({ callee, path, list, setter, fresh }: PagedFet
         beforeSend: () => store.dispatch(setter(parameters)),
         result: (response) => {
           const payload = payloadOf<ListEnvelope<never>>(response);
-          rowsOf(payload);
+          // Store lists key and open their rows by id.
+          rowsOf(payload, true);
           land = () => store.dispatch(setter(parameters, payload));
         },
         onError: (error) => {

@@ -246,7 +246,7 @@ export const paymentsService = {
           const payload = payloadOf<Record<string, unknown>>(r);
           const sum = (key: string) => (payload[key] as number | undefined) ?? null;
           return {
-            donations: field<DonationRecord[]>(payload, 'results'),
+            donations: rowsOf<DonationRecord>(payload),
             page,
             hasMore: Boolean(payload.next),
             count: sum('count'),

@@ -23,7 +23,7 @@ const sessionsPage = (
   callee: string,
   path: (string | number)[],
   parameters: Record<string, string | number>,
-) => pageCall<'sessions', SessionRecord>('sessions', { callee, path, parameters });
+) => pageCall<'sessions', SessionRecord>('sessions', { callee, path, parameters }, undefined, true);
 
 const post = postForPayload;
 

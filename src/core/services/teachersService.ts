@@ -25,7 +25,13 @@ const teachersPage = (
   parameters: Record<string, string | number>,
   path: string[],
   url?: string,
-) => pageCall<'teachers', TeacherRecord>('teachers', { callee, path, parameters, url });
+) =>
+  pageCall<'teachers', TeacherRecord>(
+    'teachers',
+    { callee, path, parameters, url },
+    undefined,
+    true,
+  );
 
 const follow = (callee: string, word: string, teacherId: Id) =>
   postForResponse(callee, ['teachers', 'follows', word], { teacher_id: teacherId });

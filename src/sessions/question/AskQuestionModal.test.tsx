@@ -79,10 +79,13 @@ describe('sending', () => {
     expect(await questionBodies()).toHaveLength(1);
   });
 
-  it('a refused question keeps the text, tells the member and can be sent again', async () => {
+  it.each([
+    ['refused', { status: 500 }],
+    ['answered by a sign-in page', { text: '<html><body>Sign in to the Wi-Fi</body></html>' }],
+  ])('a question %s keeps the text, tells the member and can be sent again', async (_c, rule) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const onPressClose = open();
-    await dev.server.control('fail', { path: '/v1/questions/create/', status: 500 });
+    await dev.server.control('fail', { path: '/v1/questions/create/', ...rule });
     fireEvent.changeText(input(), 'Again?');
     fireEvent.press(band());
     await settleReal(3);

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DonationRecord } from '@/core/services/paymentsService';
+import { dollarsText } from '@/core/utils/figures';
 import { getTeacherPicture } from '@/core/utils/getters';
 import { inZone, toMs } from '@/core/utils/time';
 import { Text, TouchableOpacity } from '@/kit/primitives';
@@ -33,6 +34,7 @@ export const DonationHistoryItem = memo(function DonationHistoryItem({
   const [open, setOpen] = useState(false);
   const teacher = donation.teacher ?? {};
   const name = `${teacher.first_name ?? ''} ${teacher.last_name ?? ''}`;
+  const amount = dollarsText(donation.amount);
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -53,7 +55,7 @@ export const DonationHistoryItem = memo(function DonationHistoryItem({
           </Text>
           <Text style={styles.time}>{formatDonationTime(donation.created_at)}</Text>
         </View>
-        <Text style={styles.amount}>{`$${donation.amount}`}</Text>
+        {amount ? <Text style={styles.amount}>{amount}</Text> : null}
       </View>
       {open ? (
         <View>

@@ -80,6 +80,16 @@ describe('UserPayments', () => {
     expect(screen.queryByText('Something went wrong.')).toBeNull();
   });
 
+  it.each([
+    ['a text', 'abc'],
+    ['a list holding null', [null]],
+  ])('a first page whose results are %s is a failure, not a crash', async (_case, results) => {
+    const body = { data: { results, count: 1, next: null } };
+    await dev.server.control('fail', { path: LIST, body });
+    setup(<UserPayments />);
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+  });
+
   it('a member without tips sees the empty text and no button', async () => {
     holdTokens('teacher');
     setup(<UserPayments />);
@@ -115,6 +125,12 @@ describe('DonationHistoryItem', () => {
     expect(screen.getByText('23:07 - 01 Mar 2030')).toBeTruthy();
     expect(screen.getByText('$4.99')).toBeTruthy();
     expect(screen.getByText('Anand Rao')).toBeTruthy();
+  });
+
+  it('a tip without an amount shows no amount', () => {
+    setup(<DonationHistoryItem donation={{ ...tip, amount: undefined as never }} />);
+    expect(screen.getByText('Anand Rao')).toBeTruthy();
+    expect(screen.queryByText(/\$/)).toBeNull();
   });
 
   it.each([

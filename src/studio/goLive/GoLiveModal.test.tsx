@@ -45,6 +45,12 @@ describe('GoLiveModal', () => {
     expect(navigate).toHaveBeenCalledWith('LiveSession', { session: startingIn(s) });
   });
 
+  it('a cancelled session is never offered, however close its start', () => {
+    open({ ...startingIn(60), cancelled_at: new Date(NOW - 60_000).toISOString() });
+    expect(screen.queryByText('Evening Calm')).toBeNull();
+    expect(screen.getByText('Start an unscheduled live session.')).toBeTruthy();
+  });
+
   it('counts down while the start is ahead, and the box starts the session too', () => {
     const { navigate } = open(startingIn(90));
     expect(screen.getByText('in 01:30')).toBeTruthy();

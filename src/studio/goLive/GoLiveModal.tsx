@@ -26,7 +26,8 @@ export interface GoLiveModalProps {
 
 /** Whether the session is close enough to its start to be offered instead of a new one. */
 export function isOffered(session: SessionRecord | null | undefined, now: number): boolean {
-  if (!session) return false;
+  // A cancelled session cannot go live, and must not stand in for a new one.
+  if (!session || session.cancelled_at) return false;
   const toStart = (toMs(session.scheduled_start) - now) / 1000;
   return -OFFER_UNTIL_S < toStart && toStart <= OFFER_FROM_S;
 }

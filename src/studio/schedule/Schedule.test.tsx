@@ -1,5 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { analytics } from '@/core/analytics';
 import type { SessionRecord } from '@/core/models';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -86,6 +86,19 @@ describe('Schedule', () => {
     open();
     expect(await screen.findByText("You don't have any scheduled\nsessions yet")).toBeTruthy();
     expect(screen.getByText('New Session')).toBeTruthy();
+  });
+
+  it("ends its content with room for the floating button, beyond the last card's touch margin", async () => {
+    open();
+    await waitFor(() => expect(cards()).toBe(10));
+    let button = screen.getByText('New Session');
+    while (StyleSheet.flatten(button.props.style)?.position !== 'absolute') button = button.parent!;
+    const { bottom, height } = StyleSheet.flatten(button.props.style);
+    const content = screen.getByTestId('screen-scroll').props.contentContainerStyle;
+    const { paddingBottom } = StyleSheet.flatten(content);
+    expect([typeof bottom, typeof height]).toEqual(['number', 'number']);
+    const touchMargin = 8;
+    expect(paddingBottom).toBeGreaterThanOrEqual(Number(bottom) + Number(height) + touchMargin);
   });
 
   it('reloads page 1 on a return from the background (to the top) and on a pull (in place)', async () => {

@@ -16,6 +16,12 @@ import { ScheduleList } from './ScheduleList';
 
 const { colors, screen } = res;
 
+const NEW_SESSION_BOTTOM = 89;
+const NEW_SESSION_HEIGHT = 40;
+// The list ends above the floating button, clear of the touch margin of the last card's
+// options control (8) with room to spare.
+const LIST_END_ROOM = NEW_SESSION_BOTTOM + NEW_SESSION_HEIGHT + 16;
+
 export interface ScheduleProps {
   navigation?: FocusEvents;
 }
@@ -74,6 +80,7 @@ export function Schedule({ navigation }: ScheduleProps) {
         isScrollView
         scrollViewRef={scrollRef}
         onScroll={onScroll}
+        contentBottomInset={LIST_END_ROOM}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       >
         {loading && !refreshing ? (
@@ -97,5 +104,11 @@ export function Schedule({ navigation }: ScheduleProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { minHeight: screen.SCREEN_HEIGHT / 2, alignItems: 'center', justifyContent: 'center' },
-  newSession: { position: 'absolute', right: 16, bottom: 89, paddingHorizontal: 20 },
+  newSession: {
+    position: 'absolute',
+    right: 16,
+    bottom: NEW_SESSION_BOTTOM,
+    height: NEW_SESSION_HEIGHT,
+    paddingHorizontal: 20,
+  },
 });

@@ -6,6 +6,7 @@ import { settledRequests } from '@/test/settled';
 import { holdTokens } from '@/test/serviceState';
 import { SessionAudienceModal, type SessionAudienceModalProps } from './SessionAudienceModal';
 import { splitByStart } from './audienceModes';
+import { AudienceRow } from './audienceRows';
 
 const dev = withTestDevServer();
 configure({ asyncUtilTimeout: 4000 });
@@ -208,5 +209,15 @@ describe('SessionAudienceModal', () => {
     await waitFor(() => screen.getByText('Donations ($15)'));
     screen.getByText('$5');
     screen.getByText('Thank you');
+  });
+});
+
+describe('AudienceRow', () => {
+  it('a tip without an amount shows the tipper and the message, and no amount', () => {
+    const item = { id: 1, user: { display_name: 'Ada' }, message: 'Thanks', amount: null };
+    setup(<AudienceRow mode="donations" item={item} />);
+    screen.getByText('Ada');
+    screen.getByText('Thanks');
+    expect(screen.queryByText(/\$/)).toBeNull();
   });
 });

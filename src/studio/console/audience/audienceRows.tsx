@@ -2,6 +2,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { UserRecord } from '@/core/models';
+import { dollarsText } from '@/core/utils/figures';
 import { formatTimeDist } from '@/core/utils/formatters';
 import { getUserPicture } from '@/core/utils/getters';
 import { Text } from '@/kit/primitives';
@@ -97,13 +98,14 @@ const SubscriberRow = ({ item }: { item: AudienceItem }) => {
 const DonationRow = ({ item }: { item: AudienceItem }) => {
   const user = (item.user ?? {}) as Person;
   const message = item.message as string | null | undefined;
+  const amount = dollarsText(item.amount);
   return (
     <Row
       picture={getUserPicture(user)}
       ring={Boolean(user.is_subscriber)}
       age={`${since(item.created_at)} `}
       name={user.display_name}
-      right={<Text style={styles.amount}>{`$${String(item.amount)}`}</Text>}
+      right={amount ? <Text style={styles.amount}>{amount}</Text> : undefined}
     >
       {message ? (
         <Text numberOfLines={3} ellipsizeMode="tail" style={styles.body}>
