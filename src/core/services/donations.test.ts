@@ -131,8 +131,11 @@ describe('fullDonate', () => {
     expect(store.getState().paymentsReducer.pending).toBe(false);
   });
 
-  it('a charged tip whose confirmation fails is kept and still counts as sent', async () => {
-    await dev.server.control('fail', { path: '/payments/user/update-donation/', status: 500 });
+  it.each([
+    ['is refused', { status: 500 }],
+    ['is answered by a sign-in page', { text: '<html><body>Sign in to the Wi-Fi</body></html>' }],
+  ])('a charged tip whose confirmation %s is kept and still counts as sent', async (_c, rule) => {
+    await dev.server.control('fail', { path: '/payments/user/update-donation/', ...rule });
     const reports = jest.spyOn(errorReporting, 'captureException');
     const services = spyReports();
     await expect(paymentsService.fullDonate(1, 2, '')).resolves.toBe('unconfirmed');

@@ -93,7 +93,11 @@ function updateDonation(donationId: Id, purchasedAt: string) {
       callee: 'updateDonation',
       path: PATH.updateDonation,
       data: { donation_id: donationId, purchased_at: purchasedAt },
-      result: (r) => r,
+      // Only the server's envelope confirms: a portal page must not drop the kept copy.
+      result: (r) => {
+        payloadOf(r);
+        return r;
+      },
     },
     rethrow,
   );
