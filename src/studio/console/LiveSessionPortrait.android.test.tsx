@@ -1,8 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { hardwareBackFake } from '@/platform/hardwareBack/fake';
+import { keyboardFake } from '@/platform/keyboard/fake';
 import { navigationBarFake } from '@/platform/navigationBar/fake';
 import { withTestDevServer } from '@/test/devserver';
 import { holdTokens, resetServiceState } from '@/test/serviceState';
+import { answerFocusCalls } from '@/test/textInputFocus';
 import { liveSession, mountConsole, press, requestsTo } from './consoleTestKit';
 
 const END_QUESTION = 'Are you sure you\nwant to end this live session?';
@@ -47,14 +49,19 @@ it('hides the bar, takes the back button, and leaves 250 ms after the bar return
   expect(hardwareBackFake.listenerCount()).toBe(0);
 });
 
-it('hides the go-live bar while the chat input holds the keyboard', () => {
+it('hides the go-live bar while the chat input holds the keyboard, until it is dismissed', () => {
   const view = mountConsole({
     id: 15,
     title: 'Sunrise Sit',
     scheduled_start: new Date(Date.now() + 600_000).toISOString(),
   });
   expect(screen.getByText('Go Live')).toBeTruthy();
-  act(() => screen.getByLabelText('Chat message').props.onFocus());
+  answerFocusCalls(screen.getByLabelText('Chat message'));
+  fireEvent.press(screen.getByLabelText('Chat message').parent!);
+  act(() => keyboardFake.show(300));
   expect(screen.queryByText('Go Live')).toBeNull();
+  // The back button takes the keyboard down and leaves the field focused.
+  act(() => keyboardFake.hide());
+  expect(screen.getByText('Go Live')).toBeTruthy();
   view.unmount();
 });
