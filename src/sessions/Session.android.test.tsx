@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { SessionRecord } from '@/core/models';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { sessionsService } from '@/core/services/sessionsService';
@@ -77,4 +77,22 @@ it('a screen closed before its back delay does not go back', () => {
   view.unmount();
   act(() => void jest.advanceTimersByTime(1000));
   expect(NavigationService.back).not.toHaveBeenCalled();
+});
+
+describe('one back per screen', () => {
+  const arrow = () => fireEvent.press(screen.getByLabelText('Back'));
+  const button = () => act(() => void hardwareBackFake.press());
+  it.each([
+    ['the arrow twice', arrow, arrow],
+    ['the arrow, then the back button', arrow, button],
+    ['the back button, then the arrow', button, arrow],
+  ])('%s within the delay go back once', (_what, first, second) => {
+    const view = mount();
+    first();
+    act(() => void jest.advanceTimersByTime(100));
+    second();
+    act(() => void jest.advanceTimersByTime(1000));
+    expect(NavigationService.back).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
 });
