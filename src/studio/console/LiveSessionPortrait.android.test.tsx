@@ -5,7 +5,7 @@ import { navigationBarFake } from '@/platform/navigationBar/fake';
 import { withTestDevServer } from '@/test/devserver';
 import { holdTokens, resetServiceState } from '@/test/serviceState';
 import { answerFocusCalls } from '@/test/textInputFocus';
-import { liveSession, mountConsole, press, requestsTo } from './consoleTestKit';
+import { liveSession, mountConsole, press, requestsTo, scheduledSession } from './consoleTestKit';
 
 const END_QUESTION = 'Are you sure you\nwant to end this live session?';
 
@@ -63,5 +63,15 @@ it('hides the go-live bar while the chat input holds the keyboard, until it is d
   // The back button takes the keyboard down and leaves the field focused.
   act(() => keyboardFake.hide());
   expect(screen.getByText('Go Live')).toBeTruthy();
+  view.unmount();
+});
+
+it('leaves the back button to the navigator while another screen covers the console', () => {
+  // The camera preview, say: its back must close the preview, not the console.
+  const view = mountConsole(scheduledSession());
+  view.navigation.emit('blur');
+  expect(pressHardwareBack()).toBe(false);
+  view.navigation.emit('focus');
+  expect(pressHardwareBack()).toBe(true);
   view.unmount();
 });
