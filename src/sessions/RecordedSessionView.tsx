@@ -10,6 +10,7 @@ import { OverlayChat } from './overlay/OverlayChat';
 import { SessionOverlay } from './overlay/SessionOverlay';
 import { useSessionScreen, type SessionModals as ModalFlags } from './sessionScreenState';
 import { useLiveWatchActions } from './useLiveWatchActions';
+import { isLandscapeWindow } from './recordedLayout';
 import { useRecordedPlayback } from './useRecordedPlayback';
 import { Player, type PlayerHandle } from './video';
 
@@ -28,7 +29,7 @@ export function RecordedSessionView(_props: { navigation: unknown }) {
   const actions = useLiveWatchActions(holder);
   const playback = useRecordedPlayback(holder, player);
   const window = useWindowSize();
-  const landscape = window.width >= window.height;
+  const landscape = isLandscapeWindow(window);
   const { video, isChatVisible } = state;
 
   useEffect(() => {

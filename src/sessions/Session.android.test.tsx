@@ -1,7 +1,8 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { SessionRecord } from '@/core/models';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { sessionsService } from '@/core/services/sessionsService';
+import { displayFake } from '@/platform/display/fake';
 import { hardwareBackFake } from '@/platform/hardwareBack/fake';
 import { navigationBarFake } from '@/platform/navigationBar/fake';
 import { setup } from '@/test/render';
@@ -77,4 +78,39 @@ it('a screen closed before its back delay does not go back', () => {
   view.unmount();
   act(() => void jest.advanceTimersByTime(1000));
   expect(NavigationService.back).not.toHaveBeenCalled();
+});
+
+describe('one back per screen', () => {
+  const arrow = () => fireEvent.press(screen.getByLabelText('Back'));
+  const button = () => act(() => void hardwareBackFake.press());
+  it.each([
+    ['the arrow twice', arrow, arrow],
+    ['the arrow, then the back button', arrow, button],
+    ['the back button, then the arrow', button, arrow],
+  ])('%s within the delay go back once', (_what, first, second) => {
+    const view = mount();
+    first();
+    act(() => void jest.advanceTimersByTime(100));
+    second();
+    act(() => void jest.advanceTimersByTime(1000));
+    expect(NavigationService.back).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
+});
+
+describe('a recording in a window wider than tall', () => {
+  it('shows the navigation bar beside its landscape controls, and after leaving', () => {
+    displayFake.window = { width: 812, height: 375 };
+    const view = mount();
+    expect(screen.getByTestId('landscape-layout')).toBeTruthy();
+    expect(navigationBarFake.isVisible()).toBe(true);
+
+    act(() => displayFake.setWindow({ width: 375, height: 812 }));
+    expect(navigationBarFake.isVisible()).toBe(false);
+    act(() => displayFake.setWindow({ width: 812, height: 375 }));
+    expect(navigationBarFake.isVisible()).toBe(true);
+
+    view.unmount();
+    expect(navigationBarFake.isVisible()).toBe(true);
+  });
 });

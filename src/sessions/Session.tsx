@@ -1,31 +1,32 @@
 import { useEffect, useRef, useState } from 'react';
 import type { SessionRecord, UserRecord } from '@/core/models';
 import { useLatest } from '@/core/hooks/useLatest';
-import { NavigationService } from '@/core/navigation/NavigationService';
 import type { SessionParams } from '@/core/navigation/types';
 import { mergeSessionEntry, usePubSub } from '@/core/pubsub';
 import { sessionsService } from '@/core/services/sessionsService';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { setActiveSession } from '@/core/store/slices/sessionsActions';
 import { screen } from '@/core/utils';
-import { clock, type TimerId } from '@/platform/clock';
-import { addHardwareBackListener } from '@/platform/hardwareBack';
+import { useHardwareBack } from '@/kit/hooks/useHardwareBack';
+import { useWindowSize } from '@/platform/display';
 import { lockPortrait } from '@/platform/orientation';
 import { LiveWatchView } from './LiveWatchView';
+import { isLandscapeWindow } from './recordedLayout';
 import { RecordedSessionView } from './RecordedSessionView';
+import { SessionBackContext, useLeaveOnce } from './sessionBack';
 import { SessionScreenContext, type SessionScreenDispatch } from './sessionScreenState';
 import { useAppStateName } from './useAppStateName';
 import { useSessionPoller } from './useSessionPoller';
 import { useSessionScreenState } from './useSessionScreenState';
 
-// The navigation bar gets this long to come back before the screen leaves.
-export const BACK_DELAY_MS = 250;
+export { BACK_DELAY_MS } from './sessionBack';
 
 const NO_USER: UserRecord = { id: '' };
 
 /** The part of the stack's navigation object the screen uses. */
 export interface SessionNavigation {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+  isFocused?: () => boolean;
   setOptions(options: { autoHideHomeIndicator?: boolean }): void;
 }
 
@@ -129,13 +130,9 @@ export function Session({ navigation, route }: Props) {
   }, [focused, appState, isLive, didStart, didEnd, isPaused]);
 
   useEffect(() => {
-    const offFocus = navigation.addListener('focus', () => {
-      setFocused(true);
-      void screen.toggleAndroidSwBar(false, 0);
-    });
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
     const offBlur = navigation.addListener('blur', () => {
       setFocused(false);
-      void screen.toggleAndroidSwBar(true, 0);
       if (!latest.current.derived.sessionState.isLive) {
         dispatch({ type: 'setVideo', data: { isPaused: true } });
       }
@@ -146,23 +143,20 @@ export function Session({ navigation, route }: Props) {
     };
   }, [navigation, dispatch, latest]);
 
+  // The one owner of the navigation bar: hidden while the screen shows, except beside the
+  // landscape controls of a recording; shown again once the screen is left or closed.
+  const window = useWindowSize();
+  const barShown = !focused || (Boolean(state.session.ended_at) && isLandscapeWindow(window));
   useEffect(() => {
-    let timer: TimerId | null = null;
-    const off = addHardwareBackListener(() => {
-      void screen.toggleAndroidSwBar(true, 0);
-      clock.clearTimeout(timer);
-      timer = clock.setTimeout(() => NavigationService.back(), BACK_DELAY_MS);
-      return true;
-    });
-    return () => {
-      off();
-      clock.clearTimeout(timer);
-    };
-  }, []);
+    void screen.toggleAndroidSwBar(barShown, 0);
+  }, [barShown]);
+
+  // One leave for the screen, shared by the views' arrows and Android's back button.
+  const leave = useLeaveOnce();
+  useHardwareBack(navigation, leave);
 
   useEffect(() => {
     mounted.current = true;
-    void screen.toggleAndroidSwBar(false, 0);
     void lockPortrait();
     navigation.setOptions({ autoHideHomeIndicator: true });
     return () => {
@@ -175,11 +169,13 @@ export function Session({ navigation, route }: Props) {
 
   return (
     <SessionScreenContext.Provider value={holder}>
-      {state.session.ended_at ? (
-        <RecordedSessionView navigation={navigation} />
-      ) : (
-        <LiveWatchView navigation={navigation} />
-      )}
+      <SessionBackContext.Provider value={leave}>
+        {state.session.ended_at ? (
+          <RecordedSessionView navigation={navigation} />
+        ) : (
+          <LiveWatchView navigation={navigation} />
+        )}
+      </SessionBackContext.Provider>
     </SessionScreenContext.Provider>
   );
 }

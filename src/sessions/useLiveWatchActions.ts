@@ -12,10 +12,11 @@ import { actions, screen } from '@/core/utils';
 import type { Id } from '@/core/models';
 import { clock, type TimerId } from '@/platform/clock';
 import { dismissKeyboard } from '@/platform/keyboard';
+import { BACK_DELAY_MS, useSessionBack } from './sessionBack';
 import type { SessionModals, SessionScreenContextValue } from './sessionScreenState';
 
 // The navigation bar gets this long to come back before the screen leaves.
-export const LIVE_BACK_DELAY_MS = 250;
+export const LIVE_BACK_DELAY_MS = BACK_DELAY_MS;
 // The keyboard is gone before a modal opens over it.
 export const KEYBOARD_DOWN_MS = 500;
 // A held ended page follows a closing modal after this long.
@@ -46,6 +47,7 @@ export function useLiveWatchActions({
   const appDispatch = useAppDispatch();
   const latest = useLatest({ state, user, hasPnPermissions, teachersFollowsIds });
   const timers = useRef(new Set<TimerId>());
+  const leave = useSessionBack();
 
   useEffect(() => {
     const pending = timers.current;
@@ -104,14 +106,7 @@ export function useLiveWatchActions({
     };
 
     return {
-      onPressBack() {
-        if (Platform.OS !== 'android') {
-          NavigationService.back();
-          return;
-        }
-        void screen.toggleAndroidSwBar(true, 0);
-        later(LIVE_BACK_DELAY_MS, () => NavigationService.back());
-      },
+      onPressBack: leave,
       onPressMenu() {
         void screen.toggleAndroidSwBar(true, 0);
         toggleModal('menu');
@@ -157,5 +152,5 @@ export function useLiveWatchActions({
       },
       markSessionAsViewed: (extended = false) => mark(extended),
     };
-  }, [dispatch, appDispatch, latest]);
+  }, [dispatch, appDispatch, latest, leave]);
 }

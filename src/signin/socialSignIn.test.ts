@@ -131,10 +131,11 @@ describe('cancelled or refused by the provider', () => {
 
   it.each<[string, Flow, () => void]>([
     ['Apple sheet fails', 'appleSignIn', () => (appleSignInFake.signInError = 'failed')],
+    // Play services can be missing on Android only (socialSignIn.android.test.ts).
     [
-      'Google without Play services',
+      'Google sheet fails',
       'googleSignIn',
-      () => (googleSignInFake.failure = { step: 'playServices', code: 'play_services_missing' }),
+      () => (googleSignInFake.failure = { step: 'signIn', code: 'failed' }),
     ],
     ['Facebook login fails', 'fbSignIn', () => (facebookSignInFake.answer = 'fail')],
     ['Facebook without an access token', 'fbSignIn', () => (facebookSignInFake.accessToken = null)],

@@ -103,6 +103,35 @@ describe('PubSubClient', () => {
     client.destroy();
   });
 
+  it('a connection dropped while open comes back once, 1 s after the last error, with every topic', async () => {
+    const client = new PubSubClient(jest.fn());
+    client.init();
+    client.subscribe('tavuli.session.detail.1');
+    pubsubFake.status('open');
+    expect(client.status).toBe('open');
+
+    // Every subscriber hears "Disconnected"; one made meanwhile hears "not connected".
+    pubsubFake.status('lost');
+    expect(client.status).toBe('reconnecting');
+    jest.advanceTimersByTime(500);
+    client.subscribe('tavuli.session.detail.2');
+    await Promise.resolve();
+    jest.advanceTimersByTime(999);
+    expect(pubsubFake.argsOf('restartProvider')).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(pubsubFake.argsOf('restartProvider')).toHaveLength(1);
+
+    pubsubFake.status('open');
+    expect(client.status).toBe('open');
+    expect(pubsubFake.topics()).toEqual([
+      'staging.tavuli.session.detail.1',
+      'staging.tavuli.session.detail.2',
+    ]);
+    jest.advanceTimersByTime(5000);
+    expect(pubsubFake.argsOf('restartProvider')).toHaveLength(1);
+    client.destroy();
+  });
+
   it.each([[{ error: 'Connection refused' }], [{}], [null], ['disconnected']])(
     'ignores the error %j',
     (error) => {

@@ -6,6 +6,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { storage, storageKeys } from '@/core/storage';
 import { store } from '@/core/store';
 import { appStateFake } from '@/platform/appState/fake';
+import { notificationPermissionFake } from '@/platform/notificationPermission/fake';
 import { pushFake, type PushMessage } from '@/platform/push/fake';
 import { withTestDevServer } from '@/test/devserver';
 import { setup } from '@/test/render';
@@ -76,7 +77,8 @@ describe('PushRegistrar', () => {
     await act(async () => appStateFake.fire('active'));
     expect(asked()).toBe(2);
 
-    pushFake.permission = 'granted';
+    // Turned on in the phone's settings: the system asks only once.
+    notificationPermissionFake.status = 'granted';
     await act(async () => appStateFake.fire('background'));
     await act(async () => appStateFake.fire('active'));
     expect(store.getState().pnsReducer.active).toBe(true);

@@ -81,6 +81,18 @@ describe('camera permission on iOS', () => {
     expect(permissionsFake.names()).not.toContain('openAppSettings');
   });
 
+  it('asks once: after a refusal the next try opens the settings page', async () => {
+    permissionsFake.answer = { camera: 'denied' };
+    await expect(requestCameraPermissions()).resolves.toBe(false);
+    await expect(requestCameraPermissions()).resolves.toBeUndefined();
+    expect(permissionsFake.names()).toEqual([
+      'checkPermission',
+      'requestPermission',
+      'checkPermission',
+      'openAppSettings',
+    ]);
+  });
+
   it('opens the settings page when blocked and yields nothing', async () => {
     permissionsFake.status = { camera: 'blocked' };
     await expect(requestCameraPermissions()).resolves.toBeUndefined();

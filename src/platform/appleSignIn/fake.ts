@@ -30,13 +30,18 @@ onFakeReset(() => {
 
 export const isAppleSignInAvailable = () => appleSignInFake.available;
 
+// Apple's module exists on iOS only; elsewhere its calls fail as unavailable ones do.
+const offIos = () => new AppleSignInError('failed', 'Apple authentication is not available');
+
 export async function requestAppleSignIn(): Promise<AppleCredential> {
   appleSignInFake.record('signIn');
+  if (Platform.OS !== 'ios') throw offIos();
   if (appleSignInFake.signInError) throw new AppleSignInError(appleSignInFake.signInError);
   return appleSignInFake.credential;
 }
 
 export async function getAppleCredentialState(user: string): Promise<AppleCredentialState> {
   appleSignInFake.record('credentialState', user);
+  if (Platform.OS !== 'ios') throw offIos();
   return appleSignInFake.credentialState;
 }

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { createRecorder, onFakeReset } from '../testing/recorder';
 import { GoogleSignInError, type GoogleSignInErrorCode } from './types';
 
@@ -12,11 +13,16 @@ const initial = () => ({
   failure: null as { step: Step; code: GoogleSignInErrorCode } | null,
 });
 
-/** Google's sheet, answering as told; records each step. */
+/**
+ * Google's sheet, answering as told; records each step. As in the library, iOS has no Play
+ * services to miss, and tokens exist only once a sign-in went through.
+ */
 export const googleSignInFake = Object.assign(createRecorder(), initial());
+let signedIn = false;
 onFakeReset(() => {
   googleSignInFake.clear();
   Object.assign(googleSignInFake, initial());
+  signedIn = false;
 });
 
 async function step(name: Step) {
@@ -31,6 +37,19 @@ export function configureGoogleSignIn(webClientId: string): void {
   googleSignInFake.record('configure', webClientId);
 }
 
-export const checkPlayServices = () => step('playServices');
-export const signInWithGoogle = () => step('signIn');
-export const getGoogleAccessToken = () => step('tokens').then(() => googleSignInFake.accessToken);
+export const checkPlayServices = async () => {
+  if (Platform.OS === 'ios') {
+    googleSignInFake.record('playServices');
+    return;
+  }
+  await step('playServices');
+};
+export const signInWithGoogle = async () => {
+  await step('signIn');
+  signedIn = true;
+};
+export const getGoogleAccessToken = async () => {
+  await step('tokens');
+  if (!signedIn) throw new GoogleSignInError('failed', 'getTokens requires a user to be signed in');
+  return googleSignInFake.accessToken;
+};

@@ -1,6 +1,11 @@
 import { Keyboard, TextInput } from 'react-native';
 
-export type KeyboardEventName = 'keyboardWillShow' | 'keyboardWillHide';
+/**
+ * The keyboard events the app listens to. iOS sends all four; Android sends only the "Did"
+ * pair, so code that must run on both listens to those (see the two helpers below).
+ */
+export type KeyboardEventName =
+  'keyboardWillShow' | 'keyboardWillHide' | 'keyboardDidShow' | 'keyboardDidHide';
 
 export interface KeyboardInfo {
   /** Height of the keyboard's end frame. */
@@ -21,6 +26,14 @@ export function addKeyboardListener(
   );
   return () => subscription.remove();
 }
+
+/** Once the keyboard has shown, on either platform. */
+export const addKeyboardShownListener = (listener: (info: KeyboardInfo) => void) =>
+  addKeyboardListener('keyboardDidShow', listener);
+
+/** Once the keyboard has hidden, on either platform (the back button on Android included). */
+export const addKeyboardHiddenListener = (listener: () => void) =>
+  addKeyboardListener('keyboardDidHide', () => listener());
 
 export const dismissKeyboard = () => Keyboard.dismiss();
 

@@ -5,7 +5,7 @@ const listeners = new Set<(url: string) => void>();
 // https hosts a test sends to a local server instead ("mail.example" -> "http://127.0.0.1:9")
 const served = new Map<string, string>();
 
-const initial = { launchingUrl: null as string | null, dynamicLink: null as string | null };
+const initial = { launchingUrl: null as string | null };
 
 export const linkingFake = Object.assign(createRecorder(), initial, {
   /** An address is opened while the app runs. */
@@ -25,9 +25,10 @@ onFakeReset(() => {
   served.clear();
 });
 
+// The hosted dynamic-link service is gone: as in the adapter, there never is one.
 export async function getLaunchingDynamicLink(): Promise<string | null> {
   linkingFake.record('getLaunchingDynamicLink');
-  return linkingFake.dynamicLink;
+  return null;
 }
 
 export async function getLaunchingUrl(): Promise<string | null> {

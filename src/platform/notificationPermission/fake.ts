@@ -1,9 +1,11 @@
 import { createRecorder, onFakeReset } from '../testing/recorder';
 import type { NotificationPermissionStatus } from './index';
 
-const initial = { status: 'granted' as NotificationPermissionStatus, fail: false };
+// The system's one notification permission: not decided until the app asks (the push fake
+// asks), and read here without asking.
+const initial = { status: 'undetermined' as NotificationPermissionStatus, fail: false };
 
-/** Tests set `status`, or `fail` to make the query reject. */
+/** Tests set `status` (the system's answer so far), or `fail` to make the query reject. */
 export const notificationPermissionFake = { ...initial, ...createRecorder() };
 onFakeReset(() => {
   Object.assign(notificationPermissionFake, initial);

@@ -21,6 +21,7 @@ export const pubsubFake = Object.assign(createRecorder(), {
       connection?.emit(t, 'error', error),
     );
   },
+  /** The connection opens ("open") or drops ("lost"); a lost one stays lost until restarted. */
   status(status: ConnectionStatus) {
     pubsubFake.connections.at(-1)?.setStatus(status);
   },
@@ -31,9 +32,19 @@ onFakeReset(() => {
   pubsubFake.connections.length = 0;
 });
 
+const DISCONNECTED: PubSubError = { error: 'Disconnected' };
+const NOT_CONNECTED: PubSubError = { error: 'Socket error: not connected' };
+
+/**
+ * One provider connection, as the MQTT adapter behaves: it connects when a provider is added
+ * (once), tells "connecting", then whatever a test reports; a lost connection tells every
+ * subscriber "Disconnected" and never comes back by itself; a subscription made without a
+ * live connection hears "not connected"; a restart closes the old subscriptions.
+ */
 class FakeConnection implements PubSubConnection {
   private observers = new Map<string, Set<PubSubObserver>>();
   private listeners = new Set<(status: ConnectionStatus) => void>();
+  private link: 'none' | ConnectionStatus = 'none';
   private closed = false;
 
   configureIdentity(options: { region: string; identityPoolId: string }) {
@@ -41,16 +52,27 @@ class FakeConnection implements PubSubConnection {
   }
   addProvider(options: { region: string; endpoint: string }) {
     pubsubFake.record('addProvider', options);
+    if (this.closed || this.link !== 'none') return;
+    this.setStatus('connecting');
   }
   restartProvider(options: { region: string; endpoint: string }) {
     pubsubFake.record('restartProvider', options);
+    if (this.closed) return;
+    const old = this.everyObserver();
     this.observers.clear();
+    old.forEach((o) => o.close());
+    this.setStatus('connecting');
   }
   subscribe(topic: string, observer: PubSubObserver) {
     pubsubFake.record('subscribe', topic);
     const set = this.observers.get(topic) ?? new Set();
     set.add(observer);
     this.observers.set(topic, set);
+    if (this.closed || this.link === 'none' || this.link === 'lost') {
+      void Promise.resolve().then(() => {
+        if (!this.closed && this.observers.get(topic)?.has(observer)) observer.error(NOT_CONNECTED);
+      });
+    }
     let ended = false;
     return {
       end: () => {
@@ -84,7 +106,15 @@ class FakeConnection implements PubSubConnection {
     );
   }
   setStatus(status: ConnectionStatus) {
+    if (this.closed || (this.link === 'none' && status !== 'connecting')) return;
+    if (this.link === 'lost' && status !== 'connecting') return;
+    this.link = status;
     [...this.listeners].forEach((l) => l(status));
+    if (status === 'lost') this.everyObserver().forEach((o) => o.error(DISCONNECTED));
+  }
+
+  private everyObserver() {
+    return [...this.observers.values()].flatMap((set) => [...set]);
   }
 }
 

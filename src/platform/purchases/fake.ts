@@ -29,6 +29,10 @@ const initial = () => ({
   purchasedAt: '2030-03-01T21:07:00.000Z',
 });
 
+// Packages the catalogue has handed out: as with the SDK, only those can be bought.
+const handedOut = new Set<string>();
+const keyOf = (catalogueId: string, identifier: string) => `${catalogueId}/${identifier}`;
+
 /** A store whose catalogue and purchase outcome a test sets; every call is recorded. */
 export const purchasesFake = Object.assign(createRecorder(), initial(), {
   /** Drops a product from the catalogue. */
@@ -39,12 +43,17 @@ export const purchasesFake = Object.assign(createRecorder(), initial(), {
 onFakeReset(() => {
   purchasesFake.clear();
   Object.assign(purchasesFake, initial());
+  handedOut.clear();
 });
 
 export async function getCatalogue(): Promise<StoreCatalogue> {
   purchasesFake.record('getCatalogue');
   if (purchasesFake.catalogueFails) throw new PurchaseError('store unreachable', false);
-  return JSON.parse(JSON.stringify(purchasesFake.catalogue)) as StoreCatalogue;
+  const catalogue = JSON.parse(JSON.stringify(purchasesFake.catalogue)) as StoreCatalogue;
+  for (const [id, { packages }] of Object.entries(catalogue)) {
+    packages.forEach((pkg) => handedOut.add(keyOf(id, pkg.identifier)));
+  }
+  return catalogue;
 }
 
 export async function buyPackage(
@@ -52,6 +61,9 @@ export async function buyPackage(
   pkg: StorePackage,
 ): Promise<CompletedPurchase> {
   purchasesFake.record('buyPackage', catalogueId, pkg.identifier);
+  if (!handedOut.has(keyOf(catalogueId, pkg.identifier))) {
+    throw new PurchaseError(`unknown package ${pkg.identifier}`, false);
+  }
   if (purchasesFake.answer === 'cancel') throw new PurchaseError('purchase cancelled', true);
   if (purchasesFake.answer === 'fail') throw new PurchaseError('store error', false);
   return { purchasedAt: purchasesFake.purchasedAt };

@@ -1,3 +1,4 @@
+import { notificationPermissionFake } from '../notificationPermission/fake';
 import { createRecorder, onFakeReset } from '../testing/recorder';
 import type {
   PushMessage,
@@ -15,7 +16,11 @@ const openListeners = new Set<(message: PushMessage, done: () => void) => void>(
 const presenters = new Map<PushReceiptKind, (message: PushMessage) => PushPresentation>();
 
 const initial = {
-  /** The answer the next permission requests get. */
+  /**
+   * What the member answers when asked to allow notifications. The system asks only while
+   * undecided; after that a request answers the decision (`notificationPermissionFake.status`,
+   * which the member can change in the phone's settings).
+   */
   permission: 'granted' as PushPermissionStatus,
   /** The notification that "launched" the app; `initialFails` makes reading it reject. */
   initialNotification: null as PushMessage | null,
@@ -66,7 +71,10 @@ const listen = <T>(set: Set<T>, listener: T): Unsubscribe => {
 
 export async function requestAlertPermission(): Promise<PushPermissionStatus> {
   pushFake.record('requestAlertPermission');
-  return pushFake.permission;
+  if (notificationPermissionFake.status === 'undetermined') {
+    notificationPermissionFake.status = pushFake.permission;
+  }
+  return notificationPermissionFake.status;
 }
 
 export const onDeviceToken = (listener: (token: string) => void) =>

@@ -1,9 +1,13 @@
+import { Platform } from 'react-native';
 import { createRecorder, onFakeReset } from '../testing/recorder';
 import type { ShareContent, ShareOutcome } from './index';
 
 export type { ShareContent, ShareOutcome };
 
-/** How the fake sheet answers: as the member chose, or by failing to open. */
+/**
+ * How the member leaves the fake sheet, or "fail" when it cannot open. Android cannot tell a
+ * dismissal from a share and reports "shared" either way, as the real sheet does.
+ */
 export const shareFake = Object.assign(createRecorder(), {
   answer: 'shared' as ShareOutcome | 'fail',
 });
@@ -15,5 +19,5 @@ onFakeReset(() => {
 export async function openShareSheet(content: ShareContent): Promise<ShareOutcome> {
   shareFake.record('open', content);
   if (shareFake.answer === 'fail') throw new Error('share sheet unavailable');
-  return shareFake.answer;
+  return Platform.OS === 'android' ? 'shared' : shareFake.answer;
 }

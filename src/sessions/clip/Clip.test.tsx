@@ -117,7 +117,12 @@ it('the background pauses it and lets the screen sleep; coming back does not res
   act(() => appStateFake.fire('active'));
   expect(videoPlayerFake.props()?.paused).toBe(true);
   expect(shown()).toBe(true);
-  expect(keepAwakeFake.names()).toEqual(['deactivateKeepAwakeLock', 'activateKeepAwake']);
+  // iOS passes through "inactive" on the way out, and each state that is not active lets go.
+  expect(keepAwakeFake.names()).toEqual([
+    'deactivateKeepAwakeLock',
+    'deactivateKeepAwakeLock',
+    'activateKeepAwake',
+  ]);
 });
 
 it('times the screen and logs it on focus, not when returned to from above', () => {

@@ -6,10 +6,10 @@ import { useLatest } from '@/core/hooks';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { ClipRecord } from '@/core/services/clipsService';
 import { screen } from '@/core/utils';
-import { useActiveAppState, type FocusEvents, type FocusPayload } from '@/kit/hooks';
+import { useActiveAppState, usePressOnce, type FocusEvents, type FocusPayload } from '@/kit/hooks';
+import { useHardwareBack } from '@/kit/hooks/useHardwareBack';
 import { addAppStateListener } from '@/platform/appState';
 import { clock, type TimerId } from '@/platform/clock';
-import { addHardwareBackListener } from '@/platform/hardwareBack';
 import { colors } from '@/res';
 import { Player, type PlayerHandle } from '../video';
 import { ClipPlayerOverlay } from './ClipPlayerOverlay';
@@ -84,25 +84,25 @@ export function Clip({ navigation, route }: Props) {
     timers.current.add(id);
   }, []);
 
-  const goBack = () => {
-    if (Platform.OS !== 'android') {
-      NavigationService.back();
-      return;
-    }
-    void screen.toggleAndroidSwBar(true, 0);
-    later(CLIP_BACK_DELAY_MS, () => NavigationService.back());
-  };
-  const onHardwareBack = useLatest(goBack);
+  // One back for the screen, from the arrow or Android's button (taken only while focused).
+  const { onPress: goBack } = usePressOnce(
+    () => {
+      if (Platform.OS !== 'android') {
+        NavigationService.back();
+        return;
+      }
+      void screen.toggleAndroidSwBar(true, 0);
+      later(CLIP_BACK_DELAY_MS, () => NavigationService.back());
+    },
+    { leaves: true },
+  );
+  useHardwareBack(navigation, goBack);
 
   useEffect(() => {
     const pending = timers.current;
     if (Platform.OS === 'android') void screen.toggleAndroidSwBar(false, 0);
     void screen.activateScreenKeepAwake();
     analytics.logEvent(analyticsEvents.CLIP, {}, true);
-    const offBack = addHardwareBackListener(() => {
-      onHardwareBack.current();
-      return true;
-    });
     const offAppState = addAppStateListener((next) => {
       if (next === 'active') {
         void screen.activateScreenKeepAwake();
@@ -116,12 +116,11 @@ export function Clip({ navigation, route }: Props) {
       pending.forEach((id) => clock.clearTimeout(id));
       pending.clear();
       if (Platform.OS === 'android') void screen.toggleAndroidSwBar(true, 0);
-      offBack();
       void screen.deactivateScreenKeepAwake();
       offAppState();
       analytics.endTimedEvent(analyticsEvents.CLIP);
     };
-  }, [onHardwareBack, set]);
+  }, [set]);
 
   const events = {
     onLoad: ({ duration }: { duration: number }) => set({ duration }),

@@ -1,4 +1,3 @@
-import { navigationBarFake } from '@/platform/navigationBar/fake';
 import { orientationFake } from '@/platform/orientation/fake';
 import { landscapeWindow, mountLayout, styleOf } from './landscapeTestKit';
 
@@ -13,14 +12,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-it('fills the window beside the shown navigation bar, whatever the exact orientation', async () => {
+// The navigation bar beside it is the Session screen's to show (Session.android.test.tsx).
+it('fills the window beside the navigation bar, whatever the exact orientation', async () => {
   orientationFake.current = 'LANDSCAPE-LEFT';
   const view = await mountLayout();
-  expect(navigationBarFake.argsOf('setNavigationBarVisible')).toEqual([[true]]);
   expect(orientationFake.listenerCount()).toBe(0);
   expect(styleOf('landscape-layout', 'width')).toBeUndefined();
   expect(styleOf('landscape-layout', 'right')).toBe(0);
   expect(styleOf('landscape-overlay', 'marginLeft')).toBe(0);
   view.unmount();
-  expect(navigationBarFake.argsOf('setNavigationBarVisible')).toEqual([[true], [false]]);
 });

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { store } from '@/core/store';
 import { setUser } from '@/core/store/slices/userActions';
-import { navigationBarFake } from '@/platform/navigationBar/fake';
 import { orientationFake } from '@/platform/orientation/fake';
 import { withTestDevServer } from '@/test/devserver';
 import { holdTokens, resetServiceState } from '@/test/serviceState';
@@ -36,13 +35,6 @@ afterEach(() => {
 const active = () => state().isOverlayActive;
 
 describe('the layout', () => {
-  it('shows the navigation bar while mounted and hides it again after', async () => {
-    const view = await mountLayout();
-    expect(navigationBarFake.argsOf('setNavigationBarVisible')).toEqual([[true]]);
-    view.unmount();
-    expect(navigationBarFake.argsOf('setNavigationBarVisible')).toEqual([[true], [false]]);
-  });
-
   it('in "LANDSCAPE-LEFT" starts the controls right of the notch and reaches the right edge', async () => {
     orientationFake.current = 'LANDSCAPE-LEFT';
     const view = await mountLayout();

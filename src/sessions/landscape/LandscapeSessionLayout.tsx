@@ -2,7 +2,6 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useWindowSize } from '@/platform/display';
-import { setNavigationBarVisible } from '@/platform/navigationBar';
 import {
   addOrientationListener,
   getExactOrientation,
@@ -41,11 +40,6 @@ export function LandscapeSessionLayout(props: LandscapeLayoutProps) {
   const orientation = useExactOrientation();
   const insets = useSafeAreaInsets();
   const window = useWindowSize();
-
-  useEffect(() => {
-    void setNavigationBarVisible(true);
-    return () => void setNavigationBarVisible(false);
-  }, []);
 
   // On iOS the notch sits left in "LANDSCAPE-LEFT": the controls move right of it and the
   // chat reaches the right edge; turned the other way the chat keeps clear of it.

@@ -4,7 +4,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { useAppSelector } from '@/core/store';
 import { Drawing, KeyboardShift, Text, TextInput, TouchableOpacity } from '@/kit';
 import { clock, type TimerId } from '@/platform/clock';
-import { addKeyboardListener, dismissKeyboard } from '@/platform/keyboard';
+import { addKeyboardHiddenListener, dismissKeyboard } from '@/platform/keyboard';
 import { showToast } from '@/platform/toast';
 import { getViewersCountBottomDist } from '../chat/chatLayout';
 import { colors, images, typography } from '@/res';
@@ -44,7 +44,8 @@ export function ChatInputOverlay({ onPressViewers, onPressQuestion, onPressSendM
   }, [isInputFocused]);
 
   useEffect(() => {
-    const remove = addKeyboardListener('keyboardWillHide', () => input.current?.blur());
+    // Android keeps the focus when its back button takes the keyboard down.
+    const remove = addKeyboardHiddenListener(() => input.current?.blur());
     return () => {
       remove();
       clock.clearTimeout(blurTimer.current);

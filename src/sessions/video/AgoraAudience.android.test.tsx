@@ -15,12 +15,10 @@ it('mutes the remote sound and picture in the background and unmutes them on ret
   );
   await settle();
   videoEngineFake.clear();
+  // Android knows no "inactive": straight to the background and back.
   act(() => appStateFake.fire('background'));
-  act(() => appStateFake.fire('inactive'));
   act(() => appStateFake.fire('active'));
   expect(engineCalls()).toEqual([
-    ['muteAllRemoteAudioStreams', true],
-    ['muteAllRemoteVideoStreams', true],
     ['muteAllRemoteAudioStreams', true],
     ['muteAllRemoteVideoStreams', true],
     ['muteAllRemoteAudioStreams', false],

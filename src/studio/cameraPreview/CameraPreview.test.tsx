@@ -84,6 +84,19 @@ describe('CameraPreview', () => {
     expect(videoEngineFake.names().slice(-2)).toEqual(['stopPreview', 'destroy']);
   });
 
+  it('a start that ends after the preview was closed another way does not go back again', async () => {
+    const back = jest.spyOn(NavigationService, 'back').mockImplementation(() => undefined);
+    let answer!: (record: SessionRecord) => void;
+    const startSession = jest.fn(() => new Promise<SessionRecord>((r) => (answer = r)));
+    const { unmount } = setup(<CameraPreview route={{ params: { startSession } }} />);
+    await press('Go Live');
+    // The system's back closed the preview meanwhile; the console beneath must stay.
+    unmount();
+    answer({ id: 5 });
+    await settle();
+    expect(back).not.toHaveBeenCalled();
+  });
+
   it('leaving any other way releases the engine once', async () => {
     const { unmount } = await open();
     expect(released()).toEqual([]);

@@ -5,6 +5,7 @@ import type { CameraPreviewParams } from '@/core/navigation/types';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { screen as screenUtils } from '@/core/utils/screen';
 import { Drawing } from '@/kit/Drawing';
+import { usePressOnce } from '@/kit/hooks/usePressOnce';
 import { Text, TouchableOpacity } from '@/kit/primitives';
 import { lockPortrait } from '@/platform/orientation';
 import { colors, images, screen, typography } from '@/res';
@@ -26,7 +27,7 @@ export function CameraPreview({ route }: CameraPreviewProps) {
   const engineRef = useRef<VideoEngine | null>(null);
   const released = useRef<Promise<void> | null>(null);
   const starting = useRef(false);
-  const leaving = useRef(false);
+  const gone = useRef(false);
   const { width, height } = useWindowDimensions();
   const portrait = height >= width;
 
@@ -48,22 +49,27 @@ export function CameraPreview({ route }: CameraPreviewProps) {
   useEffect(() => {
     void lockPortrait();
     // The system's back button or gesture pops the screen without our arrow.
-    return () => void release();
+    return () => {
+      gone.current = true;
+      void release();
+    };
   }, [release]);
 
   useEffect(() => {
     void screenUtils.toggleAndroidSwBar(false, 0);
   }, [portrait]);
 
-  const back = async () => {
-    // A second tap must not pop the console below as well.
-    if (leaving.current) return;
-    leaving.current = true;
-    if (!portrait) void screenUtils.toggleAndroidSwBar(true, 0);
-    void lockPortrait();
-    await release();
-    NavigationService.back();
-  };
+  // One leave for the screen, by the arrow or after a start: a second one would pop the
+  // console below as well.
+  const { onPress: leave } = usePressOnce(
+    async () => {
+      if (!portrait) void screenUtils.toggleAndroidSwBar(true, 0);
+      void lockPortrait();
+      await release();
+      NavigationService.back();
+    },
+    { leaves: true },
+  );
 
   const goLive = async () => {
     if (starting.current) return;
@@ -71,10 +77,7 @@ export function CameraPreview({ route }: CameraPreviewProps) {
     try {
       await release();
       const started = await startSession();
-      if (!started || leaving.current) return;
-      leaving.current = true;
-      void lockPortrait();
-      NavigationService.back();
+      if (started && !gone.current) leave();
     } catch (error) {
       errorReporting.captureException(error);
     } finally {
@@ -92,7 +95,7 @@ export function CameraPreview({ route }: CameraPreviewProps) {
           accessibilityRole="button"
           accessibilityLabel="Back"
           style={styles.back}
-          onPress={() => void back()}
+          onPress={leave}
         >
           <Drawing svg={images.ARROW_LEFT_SVG} width={24} height={24} />
         </TouchableOpacity>

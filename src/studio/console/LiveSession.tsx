@@ -61,7 +61,11 @@ export function LiveSession({ navigation, route }: Props) {
 
   return (
     <TeacherConsoleContext.Provider value={holder}>
-      {height > width ? <LiveSessionPortrait /> : <LiveSessionLandscape />}
+      {height > width ? (
+        <LiveSessionPortrait navigation={navigation} />
+      ) : (
+        <LiveSessionLandscape navigation={navigation} />
+      )}
     </TeacherConsoleContext.Provider>
   );
 }

@@ -162,7 +162,7 @@ describe('with the chat input focused', () => {
     const view = mountConsole(scheduledSession());
     act(() => screen.getByLabelText('Chat message').props.onFocus());
     fireEvent.press(screen.getByLabelText('Viewers'));
-    expect(keyboardFake.names()).toEqual(['dismissKeyboard']);
+    expect(keyboardFake.argsOf('dismissKeyboard')).toHaveLength(1);
     expect(consoleState().isInputFocused).toBe(false);
     tick(499);
     expect(consoleState().modals.viewerList).toBe(false);
@@ -174,7 +174,7 @@ describe('with the chat input focused', () => {
   it('sending an empty input sends nothing but still dismisses the keyboard', () => {
     const view = mountConsole(scheduledSession());
     fireEvent.press(screen.getByLabelText('Send'));
-    expect(keyboardFake.names()).toEqual(['dismissKeyboard']);
+    expect(keyboardFake.argsOf('dismissKeyboard')).toHaveLength(1);
     view.unmount();
   });
 });

@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { screen as screenUtils } from '@/core/utils/screen';
-import { useLatest } from '@/core/hooks';
-import { addHardwareBackListener } from '@/platform/hardwareBack';
+import { useHardwareBack, type BackFocusEvents } from '@/kit/hooks/useHardwareBack';
 import { colors, screen } from '@/res';
 import type { VideoEngine } from '@/sessions/video';
 import { BroadcasterTile } from './BroadcasterTile';
@@ -17,29 +16,24 @@ import { ShareLinkBar } from './ShareLinkBar';
 import { useTeacherConsole } from './TeacherConsoleContext';
 
 /** The console while the window is taller than wide: bars around the chat, the tile above. */
-export function LiveSessionPortrait() {
+export function LiveSessionPortrait({ navigation }: { navigation?: BackFocusEvents }) {
   const holder = useTeacherConsole();
   const chatRef = useRef<ConsoleChatClient | null>(null);
   const broadcasterRef = useRef<VideoEngine | null>(null);
   const actions = usePortraitActions(holder, chatRef);
   useSessionPoll(holder);
 
-  const back = useLatest(actions.back);
+  // Taken here every time while the console shows: the system never pops it by itself.
+  useHardwareBack(navigation, actions.back);
   useEffect(() => {
     void screenUtils.activateScreenKeepAwake();
     if (Platform.OS !== 'android') return () => void screenUtils.deactivateScreenKeepAwake();
     void screenUtils.toggleAndroidSwBar(false, 0);
-    // Handled here every time: the system never pops the console by itself.
-    const remove = addHardwareBackListener(() => {
-      back.current();
-      return true;
-    });
     return () => {
-      remove();
       void screenUtils.deactivateScreenKeepAwake();
       void screenUtils.toggleAndroidSwBar(true, 0);
     };
-  }, [back]);
+  }, []);
 
   const { session, sessionState, isVideoExpanded } = holder.state;
   const { isScheduled, isPreLive, isLate, didEnd } = sessionState;

@@ -42,17 +42,17 @@ export function mountConsole(session: SessionOrMockup) {
   });
   const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   const back = jest.spyOn(NavigationService, 'back').mockImplementation(() => undefined);
-  const view = setup(
-    <LiveSession navigation={fakeFocusEvents()} route={{ params: { session } }} />,
-    { store },
-  );
+  const navigation = fakeFocusEvents();
+  const view = setup(<LiveSession navigation={navigation} route={{ params: { session } }} />, {
+    store,
+  });
   /** "Go Live" as the camera preview receives it. */
   const startAction = (): StartSession => {
     fireEvent.press(screen.getByText('Go Live'));
     const params = navigate.mock.calls.at(-1)?.[1] as { startSession: StartSession };
     return params.startSession;
   };
-  return { ...view, navigate, back, startAction };
+  return { ...view, navigation, navigate, back, startAction };
 }
 
 export const consoleState = () => probe.holder!.state;

@@ -1,9 +1,10 @@
 // The portrait console's chat field: up to 140 characters, handed to the console's send action.
-import { useMemo, useRef, type ComponentRef } from 'react';
+import { useEffect, useMemo, useRef, type ComponentRef } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { useLatest } from '@/core/hooks';
 import { Drawing, TextInput, TouchableOpacity } from '@/kit';
 import { useWindowSize } from '@/platform/display';
+import { addKeyboardHiddenListener } from '@/platform/keyboard';
 import { colors, images, typography } from '@/res';
 import { useTeacherConsole } from '../TeacherConsoleContext';
 
@@ -19,6 +20,9 @@ export function LiveSessionChatInput({ onPressSend }: { onPressSend: () => void 
   const field = useRef<ComponentRef<typeof TextInput>>(null);
   // The latest send action without rebuilding the pill for it.
   const send = useLatest(onPressSend);
+
+  // Android keeps the focus when its back button takes the keyboard down.
+  useEffect(() => addKeyboardHiddenListener(() => field.current?.blur()), []);
 
   const pill = useMemo(
     () => (

@@ -2,9 +2,8 @@
 // column, the controls over it.
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useLatest } from '@/core/hooks';
 import { screen as screenUtils } from '@/core/utils/screen';
-import { addHardwareBackListener } from '@/platform/hardwareBack';
+import { useHardwareBack, type BackFocusEvents } from '@/kit/hooks/useHardwareBack';
 import {
   addOrientationListener,
   getExactOrientation,
@@ -41,7 +40,7 @@ function useExactOrientation(): ExactOrientation | null {
   return exact;
 }
 
-export function LiveSessionLandscape() {
+export function LiveSessionLandscape({ navigation }: { navigation?: BackFocusEvents }) {
   const holder = useTeacherConsole();
   const { state, dispatch } = holder;
   const chatRef = useRef<ConsoleChatClient | null>(null);
@@ -51,22 +50,12 @@ export function LiveSessionLandscape() {
   const exact = useExactOrientation();
   const insets = useSafeAreaInsets();
 
-  const back = useLatest(actions.back);
+  // The portrait layout's rule here too: while live, back asks before the session ends.
+  useHardwareBack(navigation, actions.back);
   useEffect(() => {
     void screenUtils.activateScreenKeepAwake();
-    // The portrait layout's rule here too: while live, back asks before the session ends.
-    const remove =
-      Platform.OS === 'android'
-        ? addHardwareBackListener(() => {
-            back.current();
-            return true;
-          })
-        : () => undefined;
-    return () => {
-      remove();
-      void screenUtils.deactivateScreenKeepAwake();
-    };
-  }, [back]);
+    return () => void screenUtils.deactivateScreenKeepAwake();
+  }, []);
 
   const { session, sessionState, isChatVisible } = state;
   const padding = isIOS

@@ -1,0 +1,3 @@
+import { describeChatInputKeyboard } from './chatInputKeyboardCase';
+
+describeChatInputKeyboard('Android');
