@@ -23,10 +23,7 @@ const mockPlayer = {
   },
 };
 jest.mock('expo-video', () => ({
-  useVideoPlayer: (_source: string, configure: (p: unknown) => void) => {
-    configure(mockPlayer);
-    return mockPlayer;
-  },
+  useVideoPlayer: () => mockPlayer,
   VideoView: () => null,
 }));
 

@@ -6,7 +6,7 @@
 // reported only while it is ready to play.
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { useVideoPlayer, VideoView, type VideoPlayer, type VideoPlayerStatus } from 'expo-video';
-import { startPlayback, watchMediaFailure } from './playback';
+import { letGo, startPlayback, watchMediaFailure } from './playback';
 import type { StreamVideoProps } from './types';
 
 export type { StreamHandle, StreamVideoProps } from './types';
@@ -17,6 +17,9 @@ const setMuted = (player: VideoPlayer, muted: boolean) => {
 };
 const moveTo = (player: VideoPlayer, seconds: number) => {
   player.currentTime = seconds;
+};
+const reportTimeEverySecond = (player: VideoPlayer) => {
+  player.timeUpdateEventInterval = 1;
 };
 
 export function StreamVideo(props: StreamVideoProps) {
@@ -37,10 +40,8 @@ export function StreamVideo(props: StreamVideoProps) {
     callbacks.current.onReadyForDisplay?.();
   };
 
-  const player = useVideoPlayer(source, (p) => {
-    // expo-video plays in the iOS playback audio session, which the silent switch leaves alone.
-    p.timeUpdateEventInterval = 1;
-  });
+  // expo-video plays in the iOS playback audio session, which the silent switch leaves alone.
+  const player = useVideoPlayer(source);
 
   useEffect(() => {
     setMuted(player, muted);
@@ -53,6 +54,8 @@ export function StreamVideo(props: StreamVideoProps) {
   useEffect(() => {
     loadReported.current = false;
     frameReported.current = false;
+    // Set here rather than when the player is made, so that it comes back after a let-go.
+    reportTimeEverySecond(player);
     let status: VideoPlayerStatus = player.status;
     let failed = false;
     const on = () => callbacks.current;
@@ -102,6 +105,7 @@ export function StreamVideo(props: StreamVideoProps) {
     return () => {
       subs.forEach((s) => s.remove());
       unwatch();
+      letGo(player);
     };
   }, [player]);
 

@@ -10,3 +10,6 @@ export function startPlayback(player: VideoPlayer, _view: unknown): void {
 export function watchMediaFailure(_view: unknown, _onFailed: () => void): () => void {
   return () => undefined;
 }
+
+/** The hook releases the phones' player with the view. */
+export function letGo(_player: VideoPlayer): void {}

@@ -1,6 +1,6 @@
 // The browser's playback helpers over a stand-in <video> element, as VideoView's ref hands it.
 import type { VideoPlayer } from 'expo-video';
-import { startPlayback, watchMediaFailure } from './playback.web';
+import { letGo, startPlayback, watchMediaFailure } from './playback.web';
 
 class FakeElement {
   error: { code: number } | null = null;
@@ -54,5 +54,11 @@ describe('web playback', () => {
     stop();
     element.fail();
     expect(onFailed).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops the time updates of a player it lets go', () => {
+    const stopped = { timeUpdateEventInterval: 1 } as VideoPlayer;
+    letGo(stopped);
+    expect(stopped.timeUpdateEventInterval).toBe(0);
   });
 });

@@ -31,3 +31,11 @@ export function watchMediaFailure(view: unknown, onFailed: () => void): () => vo
   if (element.error) onFailed();
   return () => element.removeEventListener('error', failed);
 }
+
+/**
+ * The browser's hook never releases its player, whose time updates would go on every second
+ * after the view has gone (once more for each reload of a failing source).
+ */
+export function letGo(player: VideoPlayer): void {
+  player.timeUpdateEventInterval = 0;
+}
