@@ -68,7 +68,11 @@ export function Player({
         if (reload.current !== null) {
           position.current = seconds;
           asked.current = true;
-        } else stream.current?.seek(seconds);
+          return;
+        }
+        // A newer seek takes the place of a reload's own.
+        resumeAt.current = null;
+        stream.current?.seek(seconds);
       },
     }),
     [],
