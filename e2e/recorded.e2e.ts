@@ -104,3 +104,23 @@ test("a student plays a teacher's introduction clip", async () => {
   assert.equal(await position(), paused);
   await screenshot(t.page, 'clip-paused');
 });
+
+test('a clip whose video cannot load shows it is loading, never the controls of a playing clip', async () => {
+  await enterApp();
+  await t.page.getByTestId('tab-teachers').click();
+  await t.page.getByTestId('teacher-row-2').click();
+  await t.page.getByRole('button', { name: 'Play introduction' }).click();
+  await t.page.getByTestId('clip-screen').waitFor();
+  const spinner = t.page.getByTestId('clip-overlay').getByTestId('spinner');
+  // Past the first failure and the reload 2 s later: still loading, and no page error.
+  for (const at of [500, 1500, 3000]) {
+    await t.page.waitForTimeout(at === 500 ? 500 : at - 500);
+    await spinner.waitFor({ timeout: 1000 });
+    for (const name of ['Pause', 'Play']) {
+      assert.equal(await t.page.getByRole('button', { name }).filter({ visible: true }).count(), 0);
+    }
+  }
+  const length = t.page.getByTestId('clip-overlay').getByTestId('progress-length');
+  assert.equal(await length.innerText(), '--:--');
+  await screenshot(t.page, 'clip-unloadable');
+});

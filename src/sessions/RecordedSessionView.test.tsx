@@ -201,13 +201,20 @@ describe('the end of the recording', () => {
     });
   });
 
-  it('an error pauses without the ended page', () => {
+  it('a failed load buffers and loads again, then plays on from where it was', () => {
     mount();
+    fire('onLoad', { duration: 100 });
+    fire('onProgress', { currentTime: 30 });
     fire('onError');
-    expect(state().video).toMatchObject({ isPaused: true, didEnd: true });
-    tick(1000);
+    expect(state().video).toMatchObject({ isPaused: false, isBuffering: true });
+    tick(2000);
+    expect(videoPlayerFake.loads()).toEqual(['https://v.test/13.m3u8', 'https://v.test/13.m3u8']);
+    fire('onLoad', { duration: 100 });
+    expect(seeks()).toEqual([30]);
+    fire('onSeek', { seekTime: 30, currentTime: 30 });
+    fire('onProgress', { currentTime: 31 });
+    expect(state().video).toMatchObject({ isPaused: false, isBuffering: false, currentTime: 31 });
     expect(state().modals.sessionOver).toBe(false);
-    expect(seeks()).toEqual([]);
   });
 });
 

@@ -21,14 +21,7 @@ export const LONG_MARK_TICKS = 60;
 export type PlayerEvents = Required<
   Pick<
     PlayerProps,
-    | 'onLoadStart'
-    | 'onLoad'
-    | 'onReadyForDisplay'
-    | 'onProgress'
-    | 'onBuffer'
-    | 'onSeek'
-    | 'onError'
-    | 'onEnd'
+    'onLoadStart' | 'onLoad' | 'onReadyForDisplay' | 'onProgress' | 'onBuffer' | 'onSeek' | 'onEnd'
   >
 >;
 
@@ -118,7 +111,6 @@ export function useRecordedPlayback(
           setVideo({ isSeeking: false, currentTime });
         }
       },
-      onError: () => setVideo({ isPaused: true, didEnd: true }),
       onEnd: () => {
         const { menu, dono, unfollow } = latest.current.state.modals;
         const held = menu || dono || unfollow;
@@ -130,8 +122,7 @@ export function useRecordedPlayback(
 
     return {
       seek,
-      onPressSeekBack: (s: number) =>
-        seek(Math.max(0, latest.current.state.video.currentTime - s)),
+      onPressSeekBack: (s: number) => seek(Math.max(0, latest.current.state.video.currentTime - s)),
       onPressSeekFront: (s: number) => {
         const { currentTime, duration } = latest.current.state.video;
         seek(Math.min(duration - END_MARGIN_S, currentTime + s));

@@ -1,6 +1,10 @@
+// The video SDK as it behaves on the phones: one engine per process, handed to every caller;
+// releasing it drops every listener, and a call while it is released does nothing (the SDK
+// answers "not initialized"). Creating it again after a release gives a fresh engine.
 import { createElement } from 'react';
 import { View } from 'react-native';
-import { createRecorder, onFakeReset } from '../testing/recorder';
+import { createRecorder, onFakeReset, type Call } from '../testing/recorder';
+import { createEngineOwner } from './engineOwner';
 import type {
   LocalVideoViewProps,
   RemoteVideoViewProps,
@@ -12,10 +16,6 @@ import type {
 
 type Listeners = { [E in VideoEventName]: VideoEvents[E][] };
 
-const engines: { engine: VideoEngine; listeners: Listeners; appId: string }[] = [];
-let current: VideoEngine | null = null;
-let refuseCreate = false;
-
 const noListeners = (): Listeners => ({
   joinChannelSuccess: [],
   firstRemoteVideoFrame: [],
@@ -24,71 +24,106 @@ const noListeners = (): Listeners => ({
   localVideoStats: [],
 });
 
-/** Every call, engine or module, in one ordered log; `createEngine` records the app id. */
+const sdk = {
+  live: false,
+  listeners: noListeners(),
+  refuseCreate: false,
+  /** Calls that reached the engine while it was released. */
+  refused: [] as Call[],
+};
+
+/** Every call that reached the engine, in one ordered log; `createEngine` records the app id. */
 export const videoEngineFake = Object.assign(createRecorder(), {
-  /** Fires `event` on the listeners of the newest engine that is not destroyed. */
+  /** Fires `event` as the SDK does: on every listener registered since the last release. */
   fire<E extends VideoEventName>(event: E, ...args: Parameters<VideoEvents[E]>) {
-    const entry = engines.find((e) => e.engine === current);
-    [...(entry?.listeners[event] ?? [])].forEach((l) => (l as (...a: unknown[]) => void)(...args));
+    if (!sdk.live) return;
+    [...sdk.listeners[event]].forEach((l) => (l as (...a: unknown[]) => void)(...args));
   },
   /** The next createEngine rejects. */
   refuseNextCreate() {
-    refuseCreate = true;
+    sdk.refuseCreate = true;
   },
-  current: () => current,
-  engineCount: () => engines.length,
-  listenerCount: (event: VideoEventName) =>
-    engines.find((e) => e.engine === current)?.listeners[event].length ?? 0,
-});
-onFakeReset(() => {
-  videoEngineFake.clear();
-  engines.length = 0;
-  current = null;
-  refuseCreate = false;
+  /** The handle of the engine's current user. */
+  current: () => owner.getExistingEngine(),
+  /** Whether the engine is made and not released. */
+  isLive: () => sdk.live,
+  /** Names of the calls made on a released engine (the SDK ignores them). */
+  refused: () => sdk.refused.map((c) => c.name),
+  listenerCount: (event: VideoEventName) => (sdk.live ? sdk.listeners[event].length : 0),
 });
 
-const record =
+const call =
   (name: string) =>
   (...args: unknown[]) => {
-    videoEngineFake.record(name, ...args);
+    if (sdk.live) videoEngineFake.record(name, ...args);
+    else sdk.refused.push({ name, args });
     return Promise.resolve();
   };
 
-function fakeEngine(): { engine: VideoEngine; listeners: Listeners } {
-  const listeners = noListeners();
-  const engine: VideoEngine = {
-    addListener(event, listener) {
-      videoEngineFake.record('addListener', event);
-      (listeners[event] as unknown[]).push(listener);
-    },
-    enableVideo: record('enableVideo'),
-    enableLocalAudio: record('enableLocalAudio'),
-    enableLocalVideo: record('enableLocalVideo'),
-    setChannelProfileLiveBroadcasting: record('setChannelProfileLiveBroadcasting'),
-    setClientRole: record('setClientRole'),
-    setAudioProfile: record('setAudioProfile'),
-    setDefaultAudioProfileForGameStreaming: record('setDefaultAudioProfileForGameStreaming'),
-    adjustAudioMixingPlayoutVolume: record('adjustAudioMixingPlayoutVolume'),
-    adjustAudioMixingPublishVolume: record('adjustAudioMixingPublishVolume'),
-    setVideoEncoderConfiguration: record('setVideoEncoderConfiguration'),
-    setCameraAutoFocusFaceModeEnabled: record('setCameraAutoFocusFaceModeEnabled'),
-    enableDualStreamMode: record('enableDualStreamMode'),
-    setRemoteSubscribeFallbackToAudioOnly: record('setRemoteSubscribeFallbackToAudioOnly'),
-    muteAllRemoteAudioStreams: record('muteAllRemoteAudioStreams'),
-    muteAllRemoteVideoStreams: record('muteAllRemoteVideoStreams'),
-    joinChannel: record('joinChannel'),
-    leaveChannel: record('leaveChannel'),
-    addPublishStreamUrl: record('addPublishStreamUrl'),
-    startPreview: record('startPreview'),
-    stopPreview: record('stopPreview'),
-    destroy() {
-      videoEngineFake.record('destroy');
-      if (current === engine) current = null;
-      return Promise.resolve();
-    },
-  };
-  return { engine, listeners };
+// The one engine, as createAgoraRtcEngine() returns the same object every time.
+const engine: VideoEngine = {
+  addListener(event, listener) {
+    if (!sdk.live) {
+      sdk.refused.push({ name: 'addListener', args: [event] });
+      return;
+    }
+    videoEngineFake.record('addListener', event);
+    (sdk.listeners[event] as unknown[]).push(listener);
+  },
+  enableVideo: call('enableVideo'),
+  enableLocalAudio: call('enableLocalAudio'),
+  enableLocalVideo: call('enableLocalVideo'),
+  setChannelProfileLiveBroadcasting: call('setChannelProfileLiveBroadcasting'),
+  setClientRole: call('setClientRole'),
+  setAudioProfile: call('setAudioProfile'),
+  setDefaultAudioProfileForGameStreaming: call('setDefaultAudioProfileForGameStreaming'),
+  adjustAudioMixingPlayoutVolume: call('adjustAudioMixingPlayoutVolume'),
+  adjustAudioMixingPublishVolume: call('adjustAudioMixingPublishVolume'),
+  setVideoEncoderConfiguration: call('setVideoEncoderConfiguration'),
+  setCameraAutoFocusFaceModeEnabled: call('setCameraAutoFocusFaceModeEnabled'),
+  enableDualStreamMode: call('enableDualStreamMode'),
+  setRemoteSubscribeFallbackToAudioOnly: call('setRemoteSubscribeFallbackToAudioOnly'),
+  muteAllRemoteAudioStreams: call('muteAllRemoteAudioStreams'),
+  muteAllRemoteVideoStreams: call('muteAllRemoteVideoStreams'),
+  joinChannel: call('joinChannel'),
+  leaveChannel: call('leaveChannel'),
+  addPublishStreamUrl: call('addPublishStreamUrl'),
+  startPreview: call('startPreview'),
+  stopPreview: call('stopPreview'),
+  async destroy() {
+    if (!sdk.live) {
+      sdk.refused.push({ name: 'destroy', args: [] });
+      return;
+    }
+    videoEngineFake.record('destroy');
+    sdk.live = false;
+    sdk.listeners = noListeners();
+  },
+};
+
+// Initialising the live engine again keeps it as it is, listeners and all.
+async function start(appId: string): Promise<VideoEngine> {
+  videoEngineFake.record('createEngine', appId);
+  if (sdk.refuseCreate) {
+    sdk.refuseCreate = false;
+    throw new Error('refused');
+  }
+  sdk.live = true;
+  return engine;
 }
+
+const owner = createEngineOwner(start);
+
+onFakeReset(() => {
+  videoEngineFake.clear();
+  owner.reset();
+  Object.assign(sdk, {
+    live: false,
+    listeners: noListeners(),
+    refuseCreate: false,
+    refused: [],
+  });
+});
 
 // Views carry their inputs as props, for tests to read.
 function RemoteVideoView(props: RemoteVideoViewProps) {
@@ -100,20 +135,10 @@ function LocalVideoView(props: LocalVideoViewProps) {
 }
 
 export const videoEngine: VideoEngineFacility = {
-  async createEngine(appId) {
-    videoEngineFake.record('createEngine', appId);
-    if (refuseCreate) {
-      refuseCreate = false;
-      throw new Error('refused');
-    }
-    const made = fakeEngine();
-    engines.push({ ...made, appId });
-    current = made.engine;
-    return made.engine;
-  },
+  createEngine: owner.createEngine,
   getExistingEngine() {
     videoEngineFake.record('getExistingEngine');
-    return current;
+    return owner.getExistingEngine();
   },
   RemoteVideoView,
   LocalVideoView,

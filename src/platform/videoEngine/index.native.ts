@@ -23,6 +23,7 @@ import type {
   VideoEventName,
   VideoEvents,
 } from './types';
+import { createEngineOwner } from './engineOwner';
 
 export type * from './types';
 
@@ -67,10 +68,8 @@ function handlerFor<E extends VideoEventName>(
   }
 }
 
-let current: VideoEngine | null = null;
-
 function wrap(rtc: IRtcEngine): VideoEngine {
-  const engine: VideoEngine = {
+  return {
     addListener(event, listener) {
       rtc.registerEventHandler(handlerFor(event, listener));
     },
@@ -125,22 +124,20 @@ function wrap(rtc: IRtcEngine): VideoEngine {
     addPublishStreamUrl: (url) => issue(() => rtc.startRtmpStreamWithoutTranscoding(url)),
     startPreview: () => issue(() => rtc.startPreview()),
     stopPreview: () => issue(() => rtc.stopPreview()),
-    destroy: () =>
-      issue(() => {
-        if (current === engine) current = null;
-        rtc.release();
-      }),
+    destroy: () => issue(() => rtc.release()),
   };
-  return engine;
 }
 
-async function createEngine(appId: string): Promise<VideoEngine> {
+// createAgoraRtcEngine() hands out the same engine every time; initialize makes it ready
+// again after a release.
+let wrapped: VideoEngine | null = null;
+const owner = createEngineOwner(async (appId) => {
   const rtc = createAgoraRtcEngine();
   const code = rtc.initialize({ appId });
   if (code < 0) throw new Error(`video engine refused to start (${code})`);
-  current = wrap(rtc);
-  return current;
-}
+  wrapped ??= wrap(rtc);
+  return wrapped;
+});
 
 function RemoteVideoView({ uid, channelName, renderMode, style }: RemoteVideoViewProps) {
   return createElement(RtcSurfaceView, {
@@ -158,11 +155,9 @@ function LocalVideoView({ channelName, renderMode, style }: LocalVideoViewProps)
   });
 }
 
-const getExistingEngine = () => current;
-
 export const videoEngine: VideoEngineFacility = {
-  createEngine,
-  getExistingEngine,
+  createEngine: owner.createEngine,
+  getExistingEngine: owner.getExistingEngine,
   RemoteVideoView,
   LocalVideoView,
 };

@@ -10,20 +10,23 @@ import type {
   VideoEventName,
   VideoEvents,
 } from './types';
+import { createEngineOwner } from './engineOwner';
 
 export type * from './types';
 
 const done = () => Promise.resolve();
-let current: VideoEngine | null = null;
+type Listeners = { [E in VideoEventName]: VideoEvents[E][] };
+const noListeners = (): Listeners => ({
+  joinChannelSuccess: [],
+  firstRemoteVideoFrame: [],
+  connectionStateChanged: [],
+  rtmpStreamingStateChanged: [],
+  localVideoStats: [],
+});
 
+// One engine, as on the phones: a release drops its listeners.
 function standInEngine(): VideoEngine {
-  const listeners: { [E in VideoEventName]: VideoEvents[E][] } = {
-    joinChannelSuccess: [],
-    firstRemoteVideoFrame: [],
-    connectionStateChanged: [],
-    rtmpStreamingStateChanged: [],
-    localVideoStats: [],
-  };
+  let listeners = noListeners();
   let joined = 0;
   const engine: VideoEngine = {
     addListener(event, listener) {
@@ -64,12 +67,15 @@ function standInEngine(): VideoEngine {
     stopPreview: done,
     destroy() {
       joined++;
-      if (current === engine) current = null;
+      listeners = noListeners();
       return done();
     },
   };
   return engine;
 }
+
+const standIn = standInEngine();
+const owner = createEngineOwner(async () => standIn);
 
 function RemoteVideoView({ stillPicture, style }: RemoteVideoViewProps) {
   if (!stillPicture) return createElement(View, { style });
@@ -91,11 +97,8 @@ function LocalVideoView({ style }: LocalVideoViewProps) {
 }
 
 export const videoEngine: VideoEngineFacility = {
-  async createEngine() {
-    current = standInEngine();
-    return current;
-  },
-  getExistingEngine: () => current,
+  createEngine: owner.createEngine,
+  getExistingEngine: owner.getExistingEngine,
   RemoteVideoView,
   LocalVideoView,
 };

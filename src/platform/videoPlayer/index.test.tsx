@@ -9,6 +9,7 @@ const mockPlayer = {
   listeners: new Map<string, Listener>(),
   currentTime: 0,
   duration: 0,
+  status: 'idle',
   muted: false,
   timeUpdateEventInterval: 0,
   play: jest.fn(),
@@ -22,10 +23,7 @@ const mockPlayer = {
   },
 };
 jest.mock('expo-video', () => ({
-  useVideoPlayer: (_source: string, configure: (p: unknown) => void) => {
-    configure(mockPlayer);
-    return mockPlayer;
-  },
+  useVideoPlayer: () => mockPlayer,
   VideoView: () => null,
 }));
 
@@ -64,11 +62,14 @@ it('reports progress every second, a seek at the next time update, and buffering
   act(() => ref.current!.seek(120));
   expect(mockPlayer.currentTime).toBe(120);
   act(() => {
+    // Still loading after the seek: the position is not playback's yet.
+    mockPlayer.emit('timeUpdate', { currentTime: 0 });
+    mockPlayer.emit('statusChange', { status: 'readyToPlay' });
     mockPlayer.emit('timeUpdate', { currentTime: 119.8 });
     mockPlayer.emit('timeUpdate', { currentTime: 120.8 });
   });
   expect(onSeek.mock.calls).toEqual([[{ currentTime: 119.8, seekTime: 120 }]]);
-  expect(onProgress).toHaveBeenCalledTimes(2);
+  expect(onProgress.mock.calls).toEqual([[{ currentTime: 119.8 }], [{ currentTime: 120.8 }]]);
   // The position moved: a frame is up even without the first-frame event.
   expect(onReadyForDisplay).toHaveBeenCalledTimes(1);
 });
@@ -95,4 +96,31 @@ it.each([
     mockPlayer.emit('statusChange', { status: 'readyToPlay' });
   });
   expect(onLoad.mock.calls).toEqual(calls);
+});
+
+describe('a failed load', () => {
+  afterEach(() => {
+    mockPlayer.status = 'idle';
+  });
+
+  it.each([
+    ['while it listens, however often told', 'idle', 2],
+    ['before it listened', 'error', 0],
+  ])('is reported once, %s', (_when, status, events) => {
+    mockPlayer.status = status;
+    const onError = jest.fn();
+    setup(
+      <StreamVideo
+        source="https://v.test/3.m3u8"
+        paused={false}
+        muted={false}
+        resizeMode="contain"
+        onError={onError}
+      />,
+    );
+    act(() => {
+      for (let i = 0; i < events; i++) mockPlayer.emit('statusChange', { status: 'error' });
+    });
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,9 +1,12 @@
 // HLS playback over expo-video, phones and web alike. It has no retry count of its own
 // (a failed load is reported once through onError) and no seek-completed event: a seek is
 // reported at the first time update after it. In the browser the load (with the duration) is
-// reported when the video is first ready to play.
+// reported when the video is first ready to play. Time updates come while the video is
+// loading too (the browser's every second even when nothing loads): progress and seeks are
+// reported only while it is ready to play.
 import { useEffect, useImperativeHandle, useRef } from 'react';
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useVideoPlayer, VideoView, type VideoPlayer, type VideoPlayerStatus } from 'expo-video';
+import { letGo, startPlayback, watchMediaFailure } from './playback';
 import type { StreamVideoProps } from './types';
 
 export type { StreamHandle, StreamVideoProps } from './types';
@@ -15,6 +18,9 @@ const setMuted = (player: VideoPlayer, muted: boolean) => {
 const moveTo = (player: VideoPlayer, seconds: number) => {
   player.currentTime = seconds;
 };
+const reportTimeEverySecond = (player: VideoPlayer) => {
+  player.timeUpdateEventInterval = 1;
+};
 
 export function StreamVideo(props: StreamVideoProps) {
   const { source, paused, muted, resizeMode, style, ref } = props;
@@ -22,6 +28,7 @@ export function StreamVideo(props: StreamVideoProps) {
   useEffect(() => {
     callbacks.current = props;
   });
+  const view = useRef<VideoView>(null);
   const pendingSeek = useRef<number | null>(null);
   const wasReady = useRef(false);
   const loadReported = useRef(false);
@@ -33,29 +40,37 @@ export function StreamVideo(props: StreamVideoProps) {
     callbacks.current.onReadyForDisplay?.();
   };
 
-  const player = useVideoPlayer(source, (p) => {
-    // expo-video plays in the iOS playback audio session, which the silent switch leaves alone.
-    p.timeUpdateEventInterval = 1;
-  });
+  // expo-video plays in the iOS playback audio session, which the silent switch leaves alone.
+  const player = useVideoPlayer(source);
 
   useEffect(() => {
     setMuted(player, muted);
   }, [player, muted]);
   useEffect(() => {
     if (paused) player.pause();
-    else player.play();
+    else startPlayback(player, view.current);
   }, [player, paused]);
 
   useEffect(() => {
     loadReported.current = false;
     frameReported.current = false;
+    // Set here rather than when the player is made, so that it comes back after a let-go.
+    reportTimeEverySecond(player);
+    let status: VideoPlayerStatus = player.status;
+    let failed = false;
     const on = () => callbacks.current;
+    const fail = () => {
+      if (failed) return;
+      failed = true;
+      on().onError?.();
+    };
     const subs = [
-      player.addListener('statusChange', ({ status }) => {
-        if (status === 'loading') {
+      player.addListener('statusChange', ({ status: next }) => {
+        status = next;
+        if (next === 'loading') {
           if (wasReady.current) on().onBuffer?.({ isBuffering: true });
           else on().onLoadStart?.();
-        } else if (status === 'readyToPlay') {
+        } else if (next === 'readyToPlay') {
           wasReady.current = true;
           // The browser's player never sends its load event: its duration is known by now.
           if (!loadReported.current && player.duration > 0) {
@@ -63,8 +78,8 @@ export function StreamVideo(props: StreamVideoProps) {
             on().onLoad?.({ duration: player.duration });
           }
           on().onBuffer?.({ isBuffering: false });
-        } else if (status === 'error') {
-          on().onError?.();
+        } else if (next === 'error') {
+          fail();
         }
       }),
       player.addListener('sourceLoad', ({ duration }) => {
@@ -72,6 +87,7 @@ export function StreamVideo(props: StreamVideoProps) {
         on().onLoad?.({ duration });
       }),
       player.addListener('timeUpdate', ({ currentTime }) => {
+        if (status !== 'readyToPlay') return;
         // The browser's first-frame event is lost when the video loads before the view
         // listens; a moving position means a frame is up.
         if (!frameReported.current && currentTime > 0) reportFrame();
@@ -84,7 +100,13 @@ export function StreamVideo(props: StreamVideoProps) {
       }),
       player.addListener('playToEnd', () => on().onEnd?.()),
     ];
-    return () => subs.forEach((s) => s.remove());
+    const unwatch = watchMediaFailure(view.current, fail);
+    if (status === 'error') fail();
+    return () => {
+      subs.forEach((s) => s.remove());
+      unwatch();
+      letGo(player);
+    };
   }, [player]);
 
   useImperativeHandle(
@@ -100,6 +122,7 @@ export function StreamVideo(props: StreamVideoProps) {
 
   return (
     <VideoView
+      ref={view}
       player={player}
       style={style}
       contentFit={resizeMode}

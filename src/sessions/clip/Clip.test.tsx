@@ -99,13 +99,20 @@ it('at the end waits paused at its start: the play icon, and 00:00 250 ms later'
   expect(shown()).toBe(true);
 });
 
-it('an error pauses the clip and pins the overlay', () => {
+it('a clip that fails to load shows the spinner until a reload plays it', () => {
   mountClip();
-  play();
+  fire('onLoadStart');
   fire('onError');
-  expect(videoPlayerFake.props()?.paused).toBe(true);
-  tick(20_000);
+  tick(2000);
+  fire('onError');
+  tick(4000);
+  expect(videoPlayerFake.loads()).toHaveLength(3);
+  expect(screen.queryByRole('button', { name: 'Pause' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
   expect(shown()).toBe(true);
+  play();
+  expect(videoPlayerFake.props()?.paused).toBe(false);
+  expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
 });
 
 it('the background pauses it and lets the screen sleep; coming back does not resume', () => {

@@ -132,7 +132,6 @@ export function Clip({ navigation, route }: Props) {
       set({ isBuffering: false, currentTime }),
     onBuffer: ({ isBuffering }: { isBuffering: boolean }) => set({ isBuffering }),
     onSeek: ({ currentTime }: { currentTime: number }) => set({ isSeeking: false, currentTime }),
-    onError: () => set({ isPaused: true }),
     onEnd: () => {
       set({ isPaused: true });
       later(CLIP_REWIND_DELAY_MS, () => {

@@ -7,7 +7,7 @@ import { Text } from '@/kit';
 import { colors, typography } from '@/res';
 import type { OverlayOpacity } from '../overlay/useOverlayFade';
 import { PanView } from '../video/PanView';
-import { useProgressSeek } from '../video/useProgressSeek';
+import { lengthText, useProgressSeek } from '../video/useProgressSeek';
 
 const LABEL = 52;
 const HEIGHT = 32;
@@ -43,7 +43,9 @@ export function LandscapeProgressBar(props: LandscapeProgressBarProps) {
         {formatters.formatDuration(label)}
       </Text>
       <View style={styles.track} />
-      <Text style={[styles.label, styles.right]}>{formatters.formatDuration(duration)}</Text>
+      <Text testID="progress-length" style={[styles.label, styles.right]}>
+        {lengthText(props.isReadyForDisplay, duration)}
+      </Text>
       <View testID="progress-played" style={[styles.played, { width: played }]} />
       {/* A tap right of the track lands at its end: the hook holds it within W. */}
       <PanView testID="progress-track" style={styles.trackArea} onPanGrant={onTrackGrant} />

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { envConfig } from '@/core/config';
+import { other } from '@/core/utils';
 import { permissionsFake } from '@/platform/permissions/fake';
 import { videoEngineFake } from '@/platform/videoEngine/fake';
-import type { VideoEngine } from '@/platform/videoEngine';
+import { videoEngine, type VideoEngine } from '@/platform/videoEngine';
 import { AgoraBroadcaster, orientationModeOf } from './AgoraBroadcaster';
 import { AgoraCameraPreview } from './AgoraCameraPreview';
 import { channelFixture, engineCalls, settle } from './videoTestKit';
@@ -137,6 +138,8 @@ describe('AgoraBroadcaster', () => {
 });
 
 describe('AgoraCameraPreview', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('creates with the app id, previews, shows the camera and never releases', async () => {
     jest.replaceProperty(envConfig, 'AGORA_APP_ID', 'agora-app');
     const ref = createRef<VideoEngine | null>();
@@ -154,5 +157,36 @@ describe('AgoraCameraPreview', () => {
     await settle();
     expect(videoEngineFake.names()).not.toContain('stopPreview');
     expect(videoEngineFake.names()).not.toContain('destroy');
+  });
+
+  // The owner can only release an engine it was handed: one made after the preview went is
+  // the preview's to let go.
+  it.each([
+    ['the permission prompt', 'permissions'],
+    ['the engine creation', 'engine'],
+  ] as const)('left while %s is pending: the camera never comes on', async (_what, pending) => {
+    let go = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (go = resolve));
+    if (pending === 'permissions') {
+      jest.spyOn(other, 'requestBroadcastPermissions').mockImplementation(async () => {
+        await gate;
+        return true;
+      });
+    } else {
+      const create = videoEngine.createEngine;
+      jest.spyOn(videoEngine, 'createEngine').mockImplementation(async (appId) => {
+        await gate;
+        return create(appId);
+      });
+    }
+    const ref = createRef<VideoEngine | null>();
+    const view = render(<AgoraCameraPreview ref={ref} />);
+    await settle();
+    view.unmount();
+    go();
+    await settle();
+    expect(videoEngineFake.names()).not.toContain('enableVideo');
+    expect(videoEngineFake.names()).not.toContain('startPreview');
+    expect(videoEngineFake.isLive()).toBe(false);
   });
 });

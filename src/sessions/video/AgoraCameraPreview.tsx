@@ -5,7 +5,10 @@ import { other } from '@/core/utils';
 import { videoEngine, type VideoEngine } from '@/platform/videoEngine';
 
 interface Props {
-  /** Receives the engine. The owner stops the preview and destroys it before leaving. */
+  /**
+   * Receives the engine. The owner stops the preview and destroys it before leaving; an
+   * unmount before the preview has started releases it here.
+   */
   ref?: Ref<VideoEngine | null>;
 }
 
@@ -17,16 +20,32 @@ export function AgoraCameraPreview({ ref }: Props) {
 
   useEffect(() => {
     let gone = false;
+    let made: VideoEngine | null = null;
+    // Gone before the owner could hold the engine: nobody else can turn the camera off.
+    const leftDuringSetUp = () => {
+      if (gone && made) {
+        void made.stopPreview();
+        void made.destroy();
+      }
+      return gone;
+    };
     void (async () => {
       await other.requestBroadcastPermissions().catch(() => false);
-      const e = await videoEngine.createEngine(envConfig.AGORA_APP_ID).catch(() => null);
-      if (!e) return;
-      // Handed over even after an unmount: the engine is the owner's to release.
+      if (gone) return;
+      made = await videoEngine.createEngine(envConfig.AGORA_APP_ID).catch(() => null);
+      if (!made || leftDuringSetUp()) return;
+      const e = made;
       setEngine(e);
-      await e.enableVideo();
-      await e.setCameraAutoFocusFaceModeEnabled(true);
-      await e.startPreview();
-      if (!gone) setReady(true);
+      const steps = [
+        () => e.enableVideo(),
+        () => e.setCameraAutoFocusFaceModeEnabled(true),
+        () => e.startPreview(),
+      ];
+      for (const step of steps) {
+        await step();
+        if (leftDuringSetUp()) return;
+      }
+      setReady(true);
     })();
     return () => {
       gone = true;

@@ -67,6 +67,14 @@ describe('a tap on the track', () => {
   });
 });
 
+it.each([
+  ['before the first frame has no length yet', false, '--:--'],
+  ['once ready shows the length', true, '10:00'],
+])('the length label %s', (_what, isReadyForDisplay, text) => {
+  render({ isReadyForDisplay });
+  expect(screen.getByTestId('progress-length').props.children).toBe(text);
+});
+
 describe('a drag of the dot', () => {
   it.each([
     ['past the end', 1000, 600],

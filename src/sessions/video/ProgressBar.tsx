@@ -4,7 +4,7 @@ import { Text } from '@/kit';
 import { getWindowSize } from '@/platform/display';
 import { colors, typography } from '@/res';
 import { PanView } from './PanView';
-import { useProgressSeek, type ProgressSeekInputs } from './useProgressSeek';
+import { lengthText, useProgressSeek, type ProgressSeekInputs } from './useProgressSeek';
 
 const LABEL = 52;
 const DOT_AREA = 48;
@@ -28,7 +28,9 @@ export function ProgressBar(props: ProgressBarProps) {
         {formatters.formatDuration(label)}
       </Text>
       <View style={styles.track} />
-      <Text style={[styles.label, styles.right]}>{formatters.formatDuration(duration)}</Text>
+      <Text testID="progress-length" style={[styles.label, styles.right]}>
+        {lengthText(props.isReadyForDisplay, duration)}
+      </Text>
       <View testID="progress-played" style={[styles.played, { width: played }]} />
       <PanView
         testID="progress-track"

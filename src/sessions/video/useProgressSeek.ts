@@ -1,6 +1,7 @@
 // The seek bars' touch rules: a tap on the track or a drag of the dot picks a point, which holds
 // until the owner reports the seek done. Each bar gives its own track length.
 import { useEffect, useRef, useState } from 'react';
+import { formatters } from '@/core/utils';
 
 export interface ProgressSeekInputs {
   isReadyForDisplay: boolean;
@@ -12,6 +13,10 @@ export interface ProgressSeekInputs {
   isOverlayShown: () => boolean;
   fadeIn: () => void;
 }
+
+/** The length label: a stream that has not loaded has no length yet (its duration is a stand-in). */
+export const lengthText = (isReadyForDisplay: boolean, duration: number) =>
+  isReadyForDisplay ? formatters.formatDuration(duration) : '--:--';
 
 export const clampTo = (x: number, max: number) => Math.min(Math.max(x, 0), max);
 
