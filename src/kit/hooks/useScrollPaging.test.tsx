@@ -62,6 +62,16 @@ describe('useScrollPaging', () => {
     expect(fetchMore).toHaveBeenCalledTimes(2);
   });
 
+  it('asks again at the same height once the list key changed', () => {
+    const { fetchMore, scroll, rerender } = setup({ listKey: 'a' });
+    scroll(at(1000));
+    rerender({ listKey: 'a' });
+    scroll(at(1000));
+    rerender({ listKey: 'b' });
+    scroll(at(1000));
+    expect(fetchMore).toHaveBeenCalledTimes(2);
+  });
+
   it('swallows a fetcher that rejects (it reports its own failure)', async () => {
     const { fetchMore, scroll } = setup();
     fetchMore.mockRejectedValue(new Error('offline'));

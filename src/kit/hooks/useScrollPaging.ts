@@ -14,6 +14,11 @@ export interface ScrollPagingOptions {
   endThreshold?: number;
   /** Scrolled less than this from the top asks nothing (a list shorter than the screen). */
   minOffset?: number;
+  /**
+   * Tells one loaded list from the next (a store list's `start`): a new value means a fresh
+   * first page replaced the list, wherever it was asked for, and re-arms the request.
+   */
+  listKey?: unknown;
 }
 
 export type ScrollPaging = ((
@@ -60,6 +65,7 @@ function createScrollPaging(first: ScrollPagingOptions) {
   return {
     handler,
     use: (options: ScrollPagingOptions) => {
+      if (options.listKey !== o.listKey) handler.rearm();
       o = options;
     },
   };
