@@ -1,11 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { analyticsEvents } from '@/core/analytics';
 import { nowIso } from '@/core/api/serviceCall';
 import { ConnectionLostModal, ModeSwitchMenu } from '@/core/modals';
@@ -87,6 +81,7 @@ export function Home({ navigation, route }: HomeProps) {
     isLoading: reloading,
     isRefreshing: refreshing,
     fetchMore: moreOther,
+    listKey: other.parameters?.start,
   });
   const { opacity, onScroll } = useFadingHeader(scrollRef, pageOther);
 

@@ -87,6 +87,7 @@ export function Dashboard({ navigation }: DashboardProps) {
     isLoading: loading,
     isRefreshing: refreshing,
     fetchMore: morePast,
+    listKey: past.parameters?.start,
   });
   const { opacity } = hooks.useHeaderOnScroll(scrollRef, scrollEvent);
 
