@@ -7,14 +7,14 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { analytics, analyticsEvents } from '@/core/analytics';
+import { analyticsEvents } from '@/core/analytics';
 import { useLatest } from '@/core/hooks';
 import {
   paymentsService,
   type EarningsMonth,
   type LifetimeEarnings,
 } from '@/core/services/paymentsService';
-import { hooks, type FocusEvents, type FocusPayload, type IsCurrent } from '@/kit/hooks';
+import { hooks, type FocusEvents, type IsCurrent } from '@/kit/hooks';
 import { ScreenContainer } from '@/kit/screen';
 import { Spinner } from '@/kit/Spinner';
 import { res } from '@/res';
@@ -64,10 +64,6 @@ export interface EarningsProps {
   navigation?: FocusEvents;
 }
 
-const logOnFirstFocus = ({ lastState }: FocusPayload) => {
-  if (!lastState) analytics.logEvent(analyticsEvents.TEACHER_EARNINGS);
-};
-
 /** The teacher's earnings: lifetime and monthly figures, and how payment works. */
 export function Earnings({ navigation }: EarningsProps) {
   const [earnings, setEarnings] = useState<MonthList>({ results: [], hasMore: true, page: 0 });
@@ -109,11 +105,11 @@ export function Earnings({ navigation }: EarningsProps) {
 
   useEffect(() => {
     void reload();
-    analytics.logEvent(analyticsEvents.TEACHER_EARNINGS);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  hooks.useActiveAppState(navigation, logOnFirstFocus, undefined, () => void reload());
+  hooks.useScreenEvent(navigation, analyticsEvents.TEACHER_EARNINGS);
+  hooks.useActiveAppState(navigation, undefined, undefined, () => void reload());
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setYear(yearAt(changes, event.nativeEvent.contentOffset?.y ?? 0));

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { analytics, analyticsEvents } from '@/core/analytics';
+import { analyticsEvents } from '@/core/analytics';
 import { useLatest } from '@/core/hooks';
 import { followersService, type FollowerRecord } from '@/core/services/followersService';
-import { hooks, type FocusEvents, type FocusPayload, type IsCurrent } from '@/kit/hooks';
+import { hooks, type FocusEvents, type IsCurrent } from '@/kit/hooks';
 import { BottomSheet } from '@/kit/lists';
 import { Text } from '@/kit/primitives';
 import { ScreenContainer } from '@/kit/screen';
@@ -27,10 +27,6 @@ const startList: FollowerList = { results: [], page: 0, hasMore: false, count: 0
 export interface FollowersProps {
   navigation?: FocusEvents;
 }
-
-const logOnFirstFocus = ({ lastState }: FocusPayload) => {
-  if (!lastState) analytics.logEvent(analyticsEvents.TEACHER_FOLLOWERS);
-};
 
 /** How many members follow the teacher, and who, newest first. */
 export function Followers({ navigation }: FollowersProps) {
@@ -59,11 +55,11 @@ export function Followers({ navigation }: FollowersProps) {
 
   // Opening: the spinner starts up and goes once page 1 is in.
   useEffect(() => {
-    analytics.logEvent(analyticsEvents.TEACHER_FOLLOWERS);
     void loadFresh(true);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  hooks.useActiveAppState(navigation, logOnFirstFocus, undefined, () => void loadFresh(true));
+  hooks.useScreenEvent(navigation, analyticsEvents.TEACHER_FOLLOWERS);
+  hooks.useActiveAppState(navigation, undefined, undefined, () => void loadFresh(true));
 
   const openSheet = useCallback(() => setSheetOpen(true), []);
   const closeSheet = () => setSheetOpen(false);

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { analytics, analyticsEvents } from '@/core/analytics';
+import { analyticsEvents } from '@/core/analytics';
 import { notificationsService } from '@/core/services/notificationsService';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import {
@@ -8,7 +8,7 @@ import {
   setTeacherNotifications,
   setTeacherNotificationsRead,
 } from '@/core/store/slices/notificationsActions';
-import { hooks, type FocusEvents, type FocusPayload, type IsCurrent } from '@/kit/hooks';
+import { hooks, type FocusEvents, type IsCurrent } from '@/kit/hooks';
 import { ListKit } from '@/kit/lists';
 import { Text } from '@/kit/primitives';
 import { ScreenContainer } from '@/kit/screen';
@@ -27,10 +27,6 @@ const END_THRESHOLD = 1800;
 export interface TeacherNotificationsProps {
   navigation?: FocusEvents;
 }
-
-const logOnFirstFocus = ({ lastState }: FocusPayload) => {
-  if (!lastState) analytics.logEvent(analyticsEvents.TEACHER_NOTIFICATIONS);
-};
 
 /** What happened to the teacher's audience and income, by day; seeing it marks it read. */
 export function TeacherNotifications({ navigation }: TeacherNotificationsProps) {
@@ -90,14 +86,14 @@ export function TeacherNotifications({ navigation }: TeacherNotificationsProps) 
   };
 
   useEffect(() => {
-    analytics.logEvent(analyticsEvents.TEACHER_NOTIFICATIONS);
     void loadWithSpinner(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  hooks.useScreenEvent(navigation, analyticsEvents.TEACHER_NOTIFICATIONS);
   hooks.useActiveAppState(
     navigation,
-    logOnFirstFocus,
+    undefined,
     () => dispatch(setTeacherNotificationsRead()),
     () => void loadWithSpinner(true),
   );

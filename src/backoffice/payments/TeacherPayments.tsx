@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { analytics, analyticsEvents } from '@/core/analytics';
+import { analyticsEvents } from '@/core/analytics';
 import { useLatest } from '@/core/hooks';
 import type { PaymentsParams } from '@/core/navigation/types';
 import { paymentsService } from '@/core/services/paymentsService';
 import { nowMs } from '@/core/utils/time';
-import { hooks, type FocusEvents, type FocusPayload, type IsCurrent } from '@/kit/hooks';
+import { hooks, type FocusEvents, type IsCurrent } from '@/kit/hooks';
 import { Text } from '@/kit/primitives';
 import { ScreenContainer } from '@/kit/screen';
 import { Spinner } from '@/kit/Spinner';
@@ -56,10 +56,6 @@ export interface TeacherPaymentsProps {
   navigation?: FocusEvents;
   route?: { params?: PaymentsParams };
 }
-
-const logOnFirstFocus = ({ lastState }: FocusPayload) => {
-  if (!lastState) analytics.logEvent(analyticsEvents.TEACHER_PAYMENTS);
-};
 
 /** Who subscribes to the teacher and who has tipped, one report per tab. */
 export function TeacherPayments({ navigation, route }: TeacherPaymentsProps) {
@@ -117,12 +113,12 @@ export function TeacherPayments({ navigation, route }: TeacherPaymentsProps) {
   const reload = () => run(loadPayments, { fresh: true, spinner: true });
 
   useEffect(() => {
-    analytics.logEvent(analyticsEvents.TEACHER_PAYMENTS);
     void reload();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  hooks.useActiveAppState(navigation, logOnFirstFocus, undefined, () => void reload());
+  hooks.useScreenEvent(navigation, analyticsEvents.TEACHER_PAYMENTS);
+  hooks.useActiveAppState(navigation, undefined, undefined, () => void reload());
 
   const onPressTab = (index: number) => {
     setTabIndex(index);
