@@ -71,6 +71,7 @@ const rows: Row[] = [
   { event: 'Teacher Past Session', tab: 'Teacher', route: 'PastSession', params: { session } },
   { event: 'Teacher Schedule', tab: 'Schedule' },
   { event: 'Teacher Upsert Session', tab: 'Schedule', route: 'UpsertSession' },
+  { event: 'Teacher Live Session', tab: 'Schedule', route: 'LiveSession', params: { session } },
 ];
 
 // Screen events only: the clip screen also starts a timed event of the same name.
