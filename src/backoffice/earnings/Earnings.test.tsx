@@ -9,6 +9,7 @@ import { setup } from '@/test/render';
 import { scrollView } from '@/test/scroll';
 import { holdTokens } from '@/test/serviceState';
 import { Earnings, yearAt, yearChanges } from './Earnings';
+import { EarningsInformationTab } from './EarningsInformationTab';
 
 const dev = withTestDevServer({ SUPPORT_EMAIL: 'help@tavuli.test' });
 configure({ asyncUtilTimeout: 8000 });
@@ -109,6 +110,15 @@ describe('Earnings', () => {
     await act(async () => fireEvent.press(screen.getByRole('link')));
     expect(openUrlFake.argsOf('openUrl')).toEqual([['mailto:help@tavuli.test']]);
   });
+});
+
+it('a double tap on the support address opens one mail', async () => {
+  setup(<EarningsInformationTab />);
+  await act(async () => {
+    fireEvent.press(screen.getByRole('link'));
+    fireEvent.press(screen.getByRole('link'));
+  });
+  expect(openUrlFake.argsOf('openUrl')).toHaveLength(1);
 });
 
 describe('year changes', () => {
