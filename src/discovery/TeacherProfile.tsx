@@ -1,10 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { analytics, analyticsEvents } from '@/core/analytics';
 import { useLatest } from '@/core/hooks';
 import type { Id, TeacherRecord } from '@/core/models';
@@ -16,7 +11,13 @@ import { setTeachersFollowsIds } from '@/core/store/slices/teachersActions';
 import { utils } from '@/core/utils';
 import { PillButton } from '@/kit/buttons';
 import { Drawing } from '@/kit/Drawing';
-import { hooks, type FocusEvents, type FocusPayload } from '@/kit/hooks';
+import {
+  hooks,
+  useLatestRequest,
+  usePressOnce,
+  type FocusEvents,
+  type FocusPayload,
+} from '@/kit/hooks';
 import { BottomSheet, ListKit } from '@/kit/lists';
 import { ConfirmUnfollowBlockModal } from '@/kit/modals';
 import { Text, TouchableOpacity } from '@/kit/primitives';
@@ -81,6 +82,7 @@ export function TeacherProfile({ navigation, route }: TeacherProfileProps) {
   const scrollRef = useRef<ScrollView>(null);
   const shownRef = useLatest(shown);
   const alive = useRef(true);
+  const latest = useLatestRequest();
   const logged = useRef(false);
 
   const idTexts = useMemo(() => followIds.map(String), [followIds]);
@@ -90,13 +92,15 @@ export function TeacherProfile({ navigation, route }: TeacherProfileProps) {
 
   const load = async (id: Id | null | undefined) => {
     if (id == null || id === '') return;
+    // A later load (another teacher, a pull, a return from the background) wins over this one.
+    const isCurrent = latest.begin();
     setLoading(true);
     const now = new Date(clock.now()).toISOString();
     await Promise.allSettled([
       sessionsService.fetchTeacherProfileScheduledSessions(id, now),
       sessionsService.fetchTeacherProfilePastSessions(id, now),
     ]);
-    if (!alive.current) return;
+    if (!alive.current || !isCurrent()) return;
     setLoading(false);
     void teachersService.getTeacher(id).then((fresh) => {
       // An empty reply keeps the teacher; a late one for a teacher no longer shown is dropped.
@@ -171,6 +175,8 @@ export function TeacherProfile({ navigation, route }: TeacherProfileProps) {
     if (utils.actions.unfollowTeacher(shown.id, latestIds(), setIds)) bumpFollowers(-1);
   };
 
+  const share = usePressOnce(() => utils.actions.share(shown?.profile_share_link ?? '', shown?.id));
+
   if (!shown) return <View style={styles.screen} />;
 
   const controlsLive = opacity > 0;
@@ -194,7 +200,7 @@ export function TeacherProfile({ navigation, route }: TeacherProfileProps) {
         accessibilityRole="button"
         accessibilityLabel="Share"
         style={[styles.control, { right: 60 }]}
-        onPress={() => void utils.actions.share(shown.profile_share_link ?? '', shown.id)}
+        onPress={share.onPress}
       >
         <Drawing svg={images.SHARE_SVG} width={20} height={20} />
       </TouchableOpacity>
