@@ -8,7 +8,7 @@ import type { HomeParams } from '@/core/navigation/types';
 import { sessionsService } from '@/core/services';
 import { useAppSelector, useAppStore } from '@/core/store';
 import { Drawing } from '@/kit/Drawing';
-import { hooks, type FocusEvents } from '@/kit/hooks';
+import { hooks, usePressOnce, type FocusEvents } from '@/kit/hooks';
 import { ListKit } from '@/kit/lists';
 import { Text, TouchableOpacity } from '@/kit/primitives';
 import { Spinner } from '@/kit/Spinner';
@@ -100,6 +100,12 @@ export function Home({ navigation, route }: HomeProps) {
     poll.current = clock.setInterval(tick, LIVE_POLL_MS);
     tick();
   };
+
+  // One walk of the start-up road per tap, however fast the second one comes.
+  const retry = usePressOnce(() => {
+    setConnModalVisible(false);
+    return authFlows.preloadUser();
+  });
 
   hooks.useScreenEvent(navigation, analyticsEvents.HOME);
   hooks.useActiveAppState(
@@ -235,13 +241,7 @@ export function Home({ navigation, route }: HomeProps) {
       {isTeacher ? (
         <ModeSwitchMenu visible={menuVisible} user onPressClose={() => setMenuVisible(false)} />
       ) : null}
-      <ConnectionLostModal
-        visible={connModalVisible}
-        onPressRetry={() => {
-          setConnModalVisible(false);
-          void authFlows.preloadUser();
-        }}
-      />
+      <ConnectionLostModal visible={connModalVisible} onPressRetry={retry.onPress} />
     </View>
   );
 }

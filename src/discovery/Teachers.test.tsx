@@ -92,6 +92,20 @@ describe('loading', () => {
     expect(await settled()).toHaveLength(2);
     expect(ScrollView.prototype.scrollTo).not.toHaveBeenCalled();
   });
+  it('a pull during a return from the background keeps the spinner until the last reload is in', async () => {
+    const lists: (() => void)[] = [];
+    const held = () => new Promise<void>((done) => lists.push(done));
+    jest.spyOn(teachersService, 'fetchExploreNewTeachers').mockImplementation(held);
+    jest.spyOn(teachersService, 'fetchExplorePopularTeachers').mockImplementation(held);
+    showTeachers();
+    act(() => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    background();
+    expect(lists).toHaveLength(4);
+    await act(async () => lists.slice(0, 2).forEach((done) => done()));
+    expect(screen.getByTestId('teachers-spinner')).toBeTruthy();
+    await act(async () => lists.slice(2).forEach((done) => done()));
+    expect(screen.queryByTestId('teachers-spinner')).toBeNull();
+  });
 });
 
 describe('paging "All Teachers"', () => {
