@@ -53,7 +53,7 @@ interface PagedScreen {
   /** The list's own requests, and the page each asks for. */
   path: string;
   of?: (query: URLSearchParams) => boolean;
-  /** The pull waits for a page on its way (the viewers list), so that case does not apply. */
+  /** A pull waits for a page on its way (the viewers list): no pull can overtake a page. */
   pullWaitsForPage?: boolean;
 }
 
@@ -215,18 +215,17 @@ describe.each(screens)('$name', (paged) => {
     atEnd();
     expect(await pages()).toEqual(['2', '1', '2']);
   });
+});
 
-  (paged.pullWaitsForPage ? it.skip : it)(
-    'asks for page 2 again after a pull that overtook it',
-    async () => {
-      const { pages, atEnd, pull } = await open(paged);
-      await dev.server.control('fail', { path: paged.path, delayMs: 500 });
-      atEnd();
-      await pull();
-      // The slow page 2 lands after the fresh page 1, and is dropped.
-      await act(() => realDelay(700).then(() => undefined));
-      atEnd();
-      expect(await pages()).toEqual(['2', '1', '2']);
-    },
-  );
+describe.each(screens.filter((paged) => !paged.pullWaitsForPage))('$name', (paged) => {
+  it('asks for page 2 again after a pull that overtook it', async () => {
+    const { pages, atEnd, pull } = await open(paged);
+    await dev.server.control('fail', { path: paged.path, delayMs: 500 });
+    atEnd();
+    await pull();
+    // The slow page 2 lands after the fresh page 1, and is dropped.
+    await act(() => realDelay(700).then(() => undefined));
+    atEnd();
+    expect(await pages()).toEqual(['2', '1', '2']);
+  });
 });
