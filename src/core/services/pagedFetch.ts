@@ -37,7 +37,8 @@ const ticket = (key: string, fresh: boolean) => {
   turns.set(key, mine);
   return () => turns.get(key) === mine;
 };
-// First pages on their way, per list: a next page waits for the rows it would follow.
+// First pages on their way, per list: no next page is asked until they are in, as it would
+// follow rows that are about to be replaced.
 const freshOut = new Map<string, number>();
 const countFresh = (key: string, by: number) => freshOut.set(key, (freshOut.get(key) ?? 0) + by);
 
