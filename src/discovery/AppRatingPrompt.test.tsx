@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { UserRecord } from '@/core/models';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { store, useAppSelector } from '@/core/store';
@@ -24,11 +24,14 @@ function Shown() {
 }
 
 let navigate: jest.SpyInstance;
-freshStateEachTest(() => {
-  holdTokens();
-  store.dispatch(setUser(user));
-  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-}, { fakeTimers: false });
+freshStateEachTest(
+  () => {
+    holdTokens();
+    store.dispatch(setUser(user));
+    navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  },
+  { fakeTimers: false },
+);
 
 async function settledRequests() {
   // Requests are not awaited by the card: give them time to land.
@@ -60,7 +63,12 @@ it.each([
       presses[0] === 'Yes!' ? 'How about rating us?' : 'Would you mind giving us some feedback?',
     ),
   ).toBeTruthy();
-  fireEvent.press(screen.getByText(presses[1]));
+  // Tapped twice within one frame: the answer is given once.
+  const answer = screen.getByText(presses[1]);
+  act(() => {
+    fireEvent.press(answer);
+    fireEvent.press(answer);
+  });
 
   // Gone at once, before any reply, with the rest of the user kept.
   expect(screen.queryByTestId('app-rating-prompt')).toBeNull();

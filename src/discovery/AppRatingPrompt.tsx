@@ -5,6 +5,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { userService } from '@/core/services';
 import { useAppDispatch, useAppStore } from '@/core/store';
 import { setUser } from '@/core/store/slices/userActions';
+import { usePressOnce } from '@/kit/hooks';
 import { Text, TouchableOpacity } from '@/kit/primitives';
 import { openUrl } from '@/platform/openUrl';
 import { res } from '@/res';
@@ -38,24 +39,31 @@ export function AppRatingPrompt() {
     if (user) dispatch(setUser({ ...user, prompt_app_rating: false }));
   };
 
+  // The last answer is given once: a second tap before the card has gone does nothing.
+  const answer = usePressOnce(
+    (kind: 'declined' | 'rated' | 'no feedback' | 'feedback') => {
+      hide();
+      if (kind === 'rated') {
+        void userService.markAppRated();
+        const url = storeUrl();
+        // Whether the store page opened is not examined.
+        if (url) openUrl(url).catch(() => undefined);
+      } else if (kind !== 'declined') {
+        void userService.markAppFeedbackGiven();
+        if (kind === 'feedback') NavigationService.navigate('Contact');
+      }
+    },
+    { leaves: true },
+  );
+
   const onLeft = () => {
     if (step === 0) return setStep(2);
-    hide();
-    if (step === 2) void userService.markAppFeedbackGiven();
+    answer.onPress(step === 1 ? 'declined' : 'no feedback');
   };
 
   const onRight = () => {
     if (step === 0) return setStep(1);
-    hide();
-    if (step === 1) {
-      void userService.markAppRated();
-      const url = storeUrl();
-      // Whether the store page opened is not examined.
-      if (url) openUrl(url).catch(() => undefined);
-    } else {
-      void userService.markAppFeedbackGiven();
-      NavigationService.navigate('Contact');
-    }
+    answer.onPress(step === 1 ? 'rated' : 'feedback');
   };
 
   const { question, left, right } = steps[step];

@@ -16,6 +16,7 @@ import { settledRequests } from '@/test/settled';
 import { setup } from '@/test/render';
 import { scrollView } from '@/test/scroll';
 import { holdTokens } from '@/test/serviceState';
+import { authFlows } from '@/signin/authFlows';
 import { Home } from './Home';
 
 const dev = withTestDevServer();
@@ -106,6 +107,25 @@ describe('reloads', () => {
     expect(screen.getByText('Live Sessions')).toBeTruthy();
     expect(await settled()).toHaveLength(4);
     expect(scrollsToTop()).toBe(before);
+  });
+});
+
+describe('connection lost', () => {
+  it('a double tap on "Retry" walks the start-up road once', async () => {
+    const preload = jest
+      .spyOn(authFlows, 'preloadUser')
+      .mockImplementation(() => new Promise(() => {}));
+    store.dispatch(setUser(student));
+    setup(<Home navigation={fakeFocusEvents()} route={{ params: { connModalVisible: true } }} />, {
+      store,
+    });
+    const retry = screen.getByText('Retry');
+    act(() => {
+      fireEvent.press(retry);
+      fireEvent.press(retry);
+    });
+    expect(preload).toHaveBeenCalledTimes(1);
+    await settled();
   });
 });
 

@@ -1,11 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { analyticsEvents } from '@/core/analytics';
 import { nowIso } from '@/core/api/serviceCall';
 import { ConnectionLostModal, ModeSwitchMenu } from '@/core/modals';
@@ -14,7 +8,7 @@ import type { HomeParams } from '@/core/navigation/types';
 import { sessionsService } from '@/core/services';
 import { useAppSelector, useAppStore } from '@/core/store';
 import { Drawing } from '@/kit/Drawing';
-import { hooks, type FocusEvents } from '@/kit/hooks';
+import { hooks, usePressOnce, type FocusEvents } from '@/kit/hooks';
 import { ListKit } from '@/kit/lists';
 import { Text, TouchableOpacity } from '@/kit/primitives';
 import { Spinner } from '@/kit/Spinner';
@@ -87,6 +81,7 @@ export function Home({ navigation, route }: HomeProps) {
     isLoading: reloading,
     isRefreshing: refreshing,
     fetchMore: moreOther,
+    listKey: other.parameters?.start,
   });
   const { opacity, onScroll } = useFadingHeader(scrollRef, pageOther);
 
@@ -105,6 +100,12 @@ export function Home({ navigation, route }: HomeProps) {
     poll.current = clock.setInterval(tick, LIVE_POLL_MS);
     tick();
   };
+
+  // One walk of the start-up road per tap, however fast the second one comes.
+  const retry = usePressOnce(() => {
+    setConnModalVisible(false);
+    return authFlows.preloadUser();
+  });
 
   hooks.useScreenEvent(navigation, analyticsEvents.HOME);
   hooks.useActiveAppState(
@@ -240,13 +241,7 @@ export function Home({ navigation, route }: HomeProps) {
       {isTeacher ? (
         <ModeSwitchMenu visible={menuVisible} user onPressClose={() => setMenuVisible(false)} />
       ) : null}
-      <ConnectionLostModal
-        visible={connModalVisible}
-        onPressRetry={() => {
-          setConnModalVisible(false);
-          void authFlows.preloadUser();
-        }}
-      />
+      <ConnectionLostModal visible={connModalVisible} onPressRetry={retry.onPress} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 import type { SessionRecord } from '@/core/models';
 import { setup } from '@/test/render';
@@ -49,12 +49,21 @@ describe('grid', () => {
     }
   });
 
-  it('never pages by itself; "Show More..." asks for the next page', () => {
-    const fetchMore = jest.fn();
+  it('never pages by itself; "Show More..." asks for the next page once per tap', async () => {
+    let done = () => undefined as void;
+    const fetchMore = jest.fn(() => new Promise<void>((resolve) => (done = resolve)));
     setup(<SessionCardList sessions={sessions(2)} hasMore fetchMore={fetchMore} />);
     expect(screen.UNSAFE_queryByType(FlatList)).toBeNull();
-    fireEvent.press(screen.getByText('Show More...'));
+    const more = screen.getByText('Show More...');
+    act(() => {
+      fireEvent.press(more);
+      fireEvent.press(more);
+    });
     expect(fetchMore).toHaveBeenCalledTimes(1);
+    // Once the page is in, the next tap asks again.
+    await act(async () => done());
+    fireEvent.press(screen.getByText('Show More...'));
+    expect(fetchMore).toHaveBeenCalledTimes(2);
   });
 
   it('a grid that pages elsewhere shows no button', () => {

@@ -81,7 +81,7 @@ function CardList({
       )}
       {!isInfinite && hasMore ? (
         <View style={styles.more}>
-          <ShowMoreButton pending={isPending} onPress={() => void fetchMore?.()} />
+          <ShowMoreButton pending={isPending} onPress={fetchMore} />
         </View>
       ) : null}
     </View>

@@ -91,7 +91,7 @@ export function SessionDayList({
       </View>
       {!empty && list.hasMore ? (
         <View style={styles.more}>
-          <ShowMoreButton pending={list.pending} onPress={() => void paginate?.()} />
+          <ShowMoreButton pending={list.pending} onPress={paginate} />
         </View>
       ) : null}
     </View>

@@ -85,13 +85,19 @@ describe('reminder bell', () => {
   it.each([
     [true, 'Reminder off', '/v1/user/pns/session/disable/'],
     [false, 'Reminder on', '/v1/user/pns/session/enable/'],
-  ])('with the reminder %s it flips at once and posts', async (on, after, path) => {
-    store.dispatch(setActive(true));
-    showRow(session({ is_pn_enabled: on }));
-    fireEvent.press(screen.getByTestId('session-bell'));
-    expect(screen.getByLabelText(after)).toBeTruthy();
-    expect(await sent()).toEqual([{ path, body: { session_id: 11 } }]);
-  });
+  ])(
+    'with the reminder %s it flips at once and posts once for a double tap',
+    async (on, after, path) => {
+      store.dispatch(setActive(true));
+      showRow(session({ is_pn_enabled: on }));
+      act(() => {
+        fireEvent.press(screen.getByTestId('session-bell'));
+        fireEvent.press(screen.getByTestId('session-bell'));
+      });
+      expect(screen.getByLabelText(after)).toBeTruthy();
+      expect(await sent()).toEqual([{ path, body: { session_id: 11 } }]);
+    },
+  );
 
   it('with push off shows the off bell and opens the modal, sending nothing', async () => {
     store.dispatch(setActive(false));

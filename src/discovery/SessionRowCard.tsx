@@ -7,7 +7,7 @@ import { pnsService } from '@/core/services';
 import { useAppSelector } from '@/core/store';
 import { utils } from '@/core/utils';
 import { Drawing } from '@/kit/Drawing';
-import { hooks } from '@/kit/hooks';
+import { hooks, usePressOnce } from '@/kit/hooks';
 import { PushDisabledModal } from '@/kit/modals';
 import { Text, TouchableOpacity } from '@/kit/primitives';
 import { Picture } from '@/platform/image';
@@ -30,15 +30,16 @@ function RowCard({ session }: SessionRowCardProps) {
   const [pushModal, setPushModal] = useState(false);
   const teacher = shown.teacher;
 
-  const onBell = () => {
+  // One flip per request: a second tap before the first request is over does nothing.
+  const bell = usePressOnce(() => {
     if (!pushAllowed) {
       setPushModal(true);
       return;
     }
     // The choice shows at once and stays, whatever the server answers.
     setReminderOn(!reminderOn);
-    void (reminderOn ? pnsService.sessionDisable(shown.id) : pnsService.sessionEnable(shown.id));
-  };
+    return reminderOn ? pnsService.sessionDisable(shown.id) : pnsService.sessionEnable(shown.id);
+  });
 
   return (
     <TouchableOpacity
@@ -69,7 +70,7 @@ function RowCard({ session }: SessionRowCardProps) {
             accessibilityRole="button"
             accessibilityLabel={reminderOn && pushAllowed ? 'Reminder on' : 'Reminder off'}
             style={styles.bell}
-            onPress={onBell}
+            onPress={bell.onPress}
           >
             <Drawing
               svg={reminderOn && pushAllowed ? images.NOTIF3_SVG : images.NOTIF2_SVG}

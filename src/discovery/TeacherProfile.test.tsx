@@ -6,6 +6,8 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { store } from '@/core/store';
 import { setTeacherProfilePastSessions } from '@/core/store/slices/sessionsActions';
 import { setTeacher } from '@/core/store/slices/teacherActions';
+import { sessionsService, teachersService } from '@/core/services';
+import { shareFake } from '@/platform/share/fake';
 import { toastFake } from '@/platform/toast/fake';
 import { freshStateEachTest } from '@/test/eachTest';
 import { withTestDevServer, type LoggedRequest } from '@/test/devserver';
@@ -109,6 +111,36 @@ describe('load', () => {
     expect(asked(await settled())).toEqual([
       'sessions/list/?teacher_id=1&sort=scheduled_start:desc&page=2&page_size=20',
     ]);
+  });
+});
+
+describe('late replies and double taps', () => {
+  it('a load for another teacher wins: the earlier one neither ends the spinner nor fetches its teacher', async () => {
+    const lists: (() => void)[] = [];
+    const held = () => new Promise<void>((done) => lists.push(done));
+    jest.spyOn(sessionsService, 'fetchTeacherProfileScheduledSessions').mockImplementation(held);
+    jest.spyOn(sessionsService, 'fetchTeacherProfilePastSessions').mockImplementation(held);
+    const getTeacher = jest.spyOn(teachersService, 'getTeacher');
+    const { navigation, rerender } = showProfile();
+    rerender(<TeacherProfile navigation={navigation} route={{ params: { teacher: lena } }} />);
+    expect(lists).toHaveLength(4);
+    await act(async () => lists.slice(0, 2).forEach((done) => done()));
+    expect(screen.getByTestId('teacher-spinner')).toBeTruthy();
+    await act(async () => lists.slice(2).forEach((done) => done()));
+    expect(screen.queryByTestId('teacher-spinner')).toBeNull();
+    await settled();
+    expect(getTeacher.mock.calls).toEqual([[2]]);
+  });
+
+  it('a double tap on share opens one share sheet', async () => {
+    showProfile();
+    await settled();
+    act(() => {
+      fireEvent.press(screen.getByLabelText('Share'));
+      fireEvent.press(screen.getByLabelText('Share'));
+    });
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(shareFake.argsOf('open')).toHaveLength(1);
   });
 });
 

@@ -11,7 +11,13 @@ import { setTeachersFollowsIds } from '@/core/store/slices/teachersActions';
 import { utils } from '@/core/utils';
 import { PillButton } from '@/kit/buttons';
 import { Drawing } from '@/kit/Drawing';
-import { hooks, type FocusEvents, type FocusPayload } from '@/kit/hooks';
+import {
+  hooks,
+  useLatestRequest,
+  usePressOnce,
+  type FocusEvents,
+  type FocusPayload,
+} from '@/kit/hooks';
 import { BottomSheet, ListKit } from '@/kit/lists';
 import { ConfirmUnfollowBlockModal } from '@/kit/modals';
 import { Text, TouchableOpacity } from '@/kit/primitives';
@@ -77,6 +83,7 @@ export function TeacherProfile({ navigation, route }: TeacherProfileProps) {
   const scrollRef = useRef<ScrollView>(null);
   const shownRef = useLatest(shown);
   const alive = useRef(true);
+  const latest = useLatestRequest();
   const logged = useRef(false);
 
   const idTexts = useMemo(() => followIds.map(String), [followIds]);
@@ -86,13 +93,15 @@ export function TeacherProfile({ navigation, route }: TeacherProfileProps) {
 
   const load = async (id: Id | null | undefined) => {
     if (id == null || id === '') return;
+    // A later load (another teacher, a pull, a return from the background) wins over this one.
+    const isCurrent = latest.begin();
     setLoading(true);
     const now = new Date(clock.now()).toISOString();
     await Promise.allSettled([
       sessionsService.fetchTeacherProfileScheduledSessions(id, now),
       sessionsService.fetchTeacherProfilePastSessions(id, now),
     ]);
-    if (!alive.current) return;
+    if (!alive.current || !isCurrent()) return;
     setLoading(false);
     void teachersService.getTeacher(id).then((fresh) => {
       // An empty reply keeps the teacher; a late one for a teacher no longer shown is dropped.
@@ -169,6 +178,8 @@ export function TeacherProfile({ navigation, route }: TeacherProfileProps) {
     if (utils.actions.unfollowTeacher(shown.id, latestIds(), setIds)) bumpFollowers(-1);
   };
 
+  const share = usePressOnce(() => utils.actions.share(shown?.profile_share_link ?? '', shown?.id));
+
   // Only the own view comes without a teacher: one is passed to every other opening.
   if (!shown) return <OwnTeacherLoader />;
 
@@ -193,7 +204,7 @@ export function TeacherProfile({ navigation, route }: TeacherProfileProps) {
         accessibilityRole="button"
         accessibilityLabel="Share"
         style={[styles.control, { right: 60 }]}
-        onPress={() => void utils.actions.share(shown.profile_share_link ?? '', shown.id)}
+        onPress={share.onPress}
       >
         <Drawing svg={images.SHARE_SVG} width={20} height={20} />
       </TouchableOpacity>

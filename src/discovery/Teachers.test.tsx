@@ -6,7 +6,7 @@ import type { TeacherRecord } from '@/core/models';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { teachersService } from '@/core/services';
 import { store } from '@/core/store';
-import { setExploreNewTeachers } from '@/core/store/slices/teachersActions';
+import { setExploreNewTeachers, setTeachersFollowsIds } from '@/core/store/slices/teachersActions';
 import { appStateFake } from '@/platform/appState/fake';
 import { res } from '@/res';
 import { freshStateEachTest } from '@/test/eachTest';
@@ -92,6 +92,20 @@ describe('loading', () => {
     expect(await settled()).toHaveLength(2);
     expect(ScrollView.prototype.scrollTo).not.toHaveBeenCalled();
   });
+  it('a pull during a return from the background keeps the spinner until the last reload is in', async () => {
+    const lists: (() => void)[] = [];
+    const held = () => new Promise<void>((done) => lists.push(done));
+    jest.spyOn(teachersService, 'fetchExploreNewTeachers').mockImplementation(held);
+    jest.spyOn(teachersService, 'fetchExplorePopularTeachers').mockImplementation(held);
+    showTeachers();
+    act(() => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    background();
+    expect(lists).toHaveLength(4);
+    await act(async () => lists.slice(0, 2).forEach((done) => done()));
+    expect(screen.getByTestId('teachers-spinner')).toBeTruthy();
+    await act(async () => lists.slice(2).forEach((done) => done()));
+    expect(screen.queryByTestId('teachers-spinner')).toBeNull();
+  });
 });
 
 describe('paging "All Teachers"', () => {
@@ -176,5 +190,21 @@ describe('TeacherRow', () => {
     ]);
     fireEvent.press(screen.getByText('Lena Holm'));
     expect(navigate).toHaveBeenCalledWith('TeacherProfile', { teacher: teacher(640) });
+  });
+
+  it.each([
+    ['"Follow"', 'Follow', false, 'create'],
+    ['"Unfollow"', 'Unfollow', true, 'delete'],
+  ])('a double tap on %s sends one request and stays', async (_, text, followed, sent) => {
+    store.dispatch(setTeachersFollowsIds(followed ? [2] : []));
+    setup(<TeacherRow teacher={teacher(640)} />, { store });
+    if (followed) fireEvent.press(screen.getByLabelText('Following'));
+    act(() => {
+      fireEvent.press(screen.getByText(text));
+      fireEvent.press(screen.getByText(text));
+    });
+    expect(screen.queryByLabelText('Following') === null).toBe(followed);
+    const follows = (await settled()).filter((r) => /follows\/(create|delete)/.test(r.path));
+    expect(follows.map((r) => r.path)).toEqual([`/v1/teachers/follows/${sent}/`]);
   });
 });

@@ -1,10 +1,5 @@
 import { useRef } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { analyticsEvents } from '@/core/analytics';
 import { teachersService } from '@/core/services';
 import { useAppSelector } from '@/core/store';
@@ -58,13 +53,13 @@ export function Teachers({ navigation }: TeachersProps) {
     isLoading: loading,
     isRefreshing: refreshing,
     fetchMore: morePopular,
+    listKey: popular.parameters?.start,
   });
   const { opacity, shadowOpacity, onScroll } = useFadingHeader(scrollRef, pagePopular);
 
   // Creating the screen fetches nothing: the start-up load filled both lists.
   hooks.useScreenEvent(navigation, analyticsEvents.TEACHERS);
   hooks.useActiveAppState(navigation, undefined, undefined, () => void reload(false));
-
 
   return (
     <View style={styles.screen}>

@@ -1,8 +1,9 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import type { TeacherRecord } from '@/core/models';
+import type { Id, TeacherRecord } from '@/core/models';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
+import { setTeachersFollowsIds } from '@/core/store/slices/teachersActions';
 import { utils } from '@/core/utils';
 import { Drawing } from '@/kit/Drawing';
 import { ConfirmUnfollowBlockModal } from '@/kit/modals';
@@ -65,7 +66,14 @@ function Row({ teacher }: { teacher: TeacherRecord }) {
     s.teachersReducer.teachersFollowsIds.some((id) => String(id) === String(teacher.id)),
   );
   const [confirming, setConfirming] = useState(false);
-  const toggle = () => void utils.actions.toggleTeacherFollow(teacher.id);
+  const dispatch = useAppDispatch();
+  const appStore = useAppStore();
+  // Each control goes one way, from the ids as of the press: a second tap before the redraw
+  // neither undoes the first nor sends again.
+  const ids = () => appStore.getState().teachersReducer.teachersFollowsIds;
+  const setIds = (next: Id[]) => dispatch(setTeachersFollowsIds(next));
+  const follow = () => void utils.actions.followTeacher(teacher.id, ids(), setIds);
+  const unfollow = () => void utils.actions.unfollowTeacher(teacher.id, ids(), setIds);
 
   return (
     <>
@@ -99,7 +107,7 @@ function Row({ teacher }: { teacher: TeacherRecord }) {
             <Drawing svg={CHECK_SVG} width={20} height={20} />
           </TouchableOpacity>
         ) : (
-          <TouchableOpacity accessibilityRole="button" style={styles.followButton} onPress={toggle}>
+          <TouchableOpacity accessibilityRole="button" style={styles.followButton} onPress={follow}>
             <Text style={styles.followText}>Follow</Text>
           </TouchableOpacity>
         )}
@@ -109,7 +117,7 @@ function Row({ teacher }: { teacher: TeacherRecord }) {
           visible
           user={{ display_name: fullName(teacher), profile_picture: teacher.profile_picture }}
           onPress={() => {
-            toggle();
+            unfollow();
             setConfirming(false);
           }}
           onPressClose={() => setConfirming(false)}

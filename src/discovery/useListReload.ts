@@ -21,11 +21,15 @@ export function useListReload(
     };
   }, []);
 
+  // A pull and a return from the background may overlap: the spinner stays until the last.
+  const running = useRef(0);
   const reload = async (isPull: boolean) => {
+    running.current += 1;
     setReloading(true);
     if (!isPull) scrollRef.current?.scrollTo({ x: 0, y: topY, animated: false });
     await Promise.allSettled(fetchAll());
-    if (alive.current) setReloading(false);
+    running.current -= 1;
+    if (alive.current && running.current === 0) setReloading(false);
   };
   const onRefresh = async () => {
     setRefreshing(true);

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { res } from '@/res';
 import { Drawing } from './Drawing';
+import { usePressOnce } from './hooks/usePressOnce';
 import { Text, TouchableOpacity } from './primitives';
 import { Spinner } from './Spinner';
 
@@ -195,14 +196,20 @@ export function IconPillButton({
 }
 
 export interface ShowMoreButtonProps {
-  onPress?: () => void;
+  /** Asks for the next page; a promise keeps a second tap out until that page is over. */
+  onPress?: () => unknown;
   pending?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
 export function ShowMoreButton({ onPress, pending, style }: ShowMoreButtonProps) {
+  const more = usePressOnce(() => onPress?.());
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={[styles.showMore, style]}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={more.onPress}
+      style={[styles.showMore, style]}
+    >
       {pending ? (
         <Spinner size={24} width={2} color={colors.PRIMARY} />
       ) : (

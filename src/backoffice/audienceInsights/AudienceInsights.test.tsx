@@ -128,4 +128,16 @@ describe('AudienceInsights', () => {
     await act(async () => release(insights()));
     expect(screen.getByTestId('time-bar-06:00')).toBeTruthy();
   });
+  it('shows the insights of the latest load, whichever reply comes in last', async () => {
+    const answers: ((reply: InsightsBuckets) => void)[] = [];
+    jest
+      .spyOn(audienceInsightsService, 'getAudienceInsights')
+      .mockImplementation(() => new Promise((reply) => answers.push(reply)));
+    await show();
+    await act(async () => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => answers[1](insights({ meditation_length: lengths(1, 1) })));
+    await act(async () => answers[0](insights({ meditation_length: lengths(4, 0, 3, 1) })));
+    expect(screen.queryByTestId('insights-spinner')).toBeNull();
+    expect(screen.getAllByText(/^L\d$/).map((t) => t.props.children)).toEqual(['L0', 'L1']);
+  });
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { analytics, analyticsEvents } from '@/core/analytics';
 import { audienceInsightsService, type InsightsBuckets } from '@/core/services';
-import { hooks, type FocusEvents } from '@/kit/hooks';
+import { hooks, useLatestRequest, type FocusEvents } from '@/kit/hooks';
 import { Text } from '@/kit/primitives';
 import { ScreenContainer } from '@/kit/screen';
 import { Spinner } from '@/kit/Spinner';
@@ -23,10 +23,14 @@ export function AudienceInsights({ navigation }: AudienceInsightsProps) {
   const [times, setTimes] = useState<InsightsBuckets['meditation_time']>({});
   const [lengths, setLengths] = useState<InsightsBuckets['meditation_length']>({});
 
+  const latest = useLatestRequest();
+
   const load = async () => {
+    // A later load (a pull, a return from the background) wins over this one.
+    const isCurrent = latest.begin();
     const insights = await audienceInsightsService.getAudienceInsights();
     // A failed read keeps what is shown.
-    if (insights) {
+    if (insights && isCurrent()) {
       setTimes(insights.meditation_time ?? {});
       setLengths(insights.meditation_length ?? {});
     }

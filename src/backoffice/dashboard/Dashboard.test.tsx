@@ -4,6 +4,7 @@ import { envConfig } from '@/core/config';
 import type { SessionRecord, TeacherRecord } from '@/core/models';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { PubSubContext, type PubSubState } from '@/core/pubsub';
+import { teacherProfileService } from '@/core/services/teacherProfileService';
 import { store } from '@/core/store';
 import { setTeacher } from '@/core/store/slices/teacherActions';
 import { emptyPagedList } from '@/core/store/pagedList';
@@ -134,6 +135,26 @@ describe('Dashboard load', () => {
   });
 });
 
+describe('Dashboard late replies', () => {
+  it('keeps the profile of the latest load, whichever comes in last', async () => {
+    const answers: ((t: TeacherRecord) => void)[] = [];
+    jest
+      .spyOn(teacherProfileService, 'getTeacherProfile')
+      .mockImplementation(() => new Promise((answer) => answers.push(answer)));
+    open();
+    await waitFor(() => expect(answers).toHaveLength(1));
+    const view = screen.getByTestId('dashboard-scroll');
+    act(() => void view.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(answers).toHaveLength(2));
+    await act(async () => answers[1]({ id: 1, first_name: 'New', last_name: 'Name' }));
+    await waitFor(() => expect(shownName()).toBe('New Name'));
+    await act(async () => answers[0]({ id: 1, first_name: 'Old', last_name: 'Name' }));
+    await settledRequests(dev.server);
+    expect(shownName()).toBe('New Name');
+    expect(view.props.refreshControl.props.refreshing).toBe(false);
+  });
+});
+
 describe('Dashboard paging', () => {
   // Each step: offset, content height, pages asked so far.
   it('asks one page per content height, never near the top, while loading or without more', async () => {
@@ -224,6 +245,18 @@ describe('Dashboard parts', () => {
     expect(toastFake.texts()).toEqual(['Link Copied']);
     clipboardFake.refuse = true;
     await act(async () => fireEvent.press(screen.getByText('Copy')));
+    expect(toastFake.texts()).toEqual(['Link Copied']);
+  });
+
+  it('a double tap opens the web page once and copies once', async () => {
+    setup(<DashboardMenu teacherSlug="anna-lee" />);
+    await act(async () => {
+      fireEvent.press(screen.getByText('My Web Page'));
+      fireEvent.press(screen.getByText('My Web Page'));
+      fireEvent.press(screen.getByText('Copy'));
+      fireEvent.press(screen.getByText('Copy'));
+    });
+    expect(openUrlFake.argsOf('openUrl')).toHaveLength(1);
     expect(toastFake.texts()).toEqual(['Link Copied']);
   });
 

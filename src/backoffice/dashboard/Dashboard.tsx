@@ -15,7 +15,13 @@ import { teacherProfileService } from '@/core/services/teacherProfileService';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { setTeacher } from '@/core/store/slices/teacherActions';
 import { Drawing } from '@/kit/Drawing';
-import { hooks, toScrollMeasures, type FocusEvents, type ScrollMeasures } from '@/kit/hooks';
+import {
+  hooks,
+  toScrollMeasures,
+  useLatestRequest,
+  type FocusEvents,
+  type ScrollMeasures,
+} from '@/kit/hooks';
 import { Text, TouchableOpacity } from '@/kit/primitives';
 import { recolor, res } from '@/res';
 import { GoLiveModal } from '@/studio/goLive';
@@ -47,16 +53,11 @@ export function Dashboard({ navigation }: DashboardProps) {
   const [refreshing, setRefreshing] = useState(false);
   const [scrollEvent, setScrollEvent] = useState<ScrollMeasures | null>(null);
   const scrollRef = useRef<ScrollView>(null);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const latest = useLatestRequest();
 
   const load = useCallback(async () => {
+    // A later load (a pull, a return from the background) wins over this one.
+    const isCurrent = latest.begin();
     setLoading(true);
     const now = nowIso();
     // The lists land as they come; the profile waits for the slowest of the three.
@@ -65,15 +66,16 @@ export function Dashboard({ navigation }: DashboardProps) {
       sessionsService.fetchScheduleScheduledSessions(now),
       sessionsService.fetchDashboardPastSessions(now),
     ]);
+    if (!isCurrent()) return;
     // A refused profile has been reported by the service; the stored one stays.
     if (profile.status === 'fulfilled') dispatch(setTeacher(profile.value));
-    if (alive.current) setLoading(false);
-  }, [dispatch]);
+    setLoading(false);
+  }, [dispatch, latest]);
 
   const refresh = async () => {
     setRefreshing(true);
     await load();
-    if (alive.current) setRefreshing(false);
+    setRefreshing(false);
   };
 
   useEffect(() => {
@@ -87,6 +89,7 @@ export function Dashboard({ navigation }: DashboardProps) {
     isLoading: loading,
     isRefreshing: refreshing,
     fetchMore: morePast,
+    listKey: past.parameters?.start,
   });
   const { opacity } = hooks.useHeaderOnScroll(scrollRef, scrollEvent);
 

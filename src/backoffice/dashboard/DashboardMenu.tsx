@@ -3,6 +3,7 @@ import { envConfig } from '@/core/config';
 import type { DashboardStackParamList } from '@/core/navigation/types';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Drawing } from '@/kit/Drawing';
+import { usePressOnce } from '@/kit/hooks';
 import { ListKit } from '@/kit/lists';
 import { Text, TouchableOpacity } from '@/kit/primitives';
 import { copyText } from '@/platform/clipboard';
@@ -41,10 +42,11 @@ function Row({ text, svg, onPress }: { text: string; svg: string; onPress: () =>
 /** The back-office screens, and the teacher's public web page to open or copy. */
 export function DashboardMenu({ teacherSlug }: DashboardMenuProps) {
   const url = webPageUrl(teacherSlug);
-  const copy = async () => {
+  const open = usePressOnce(() => openUrl(url).catch(() => undefined));
+  const copy = usePressOnce(async () => {
     // A refused write (a browser without permission) must not claim the link was copied.
     if (await copyText(url)) showToast('Link Copied');
-  };
+  });
   return (
     <ListKit.List title="Menu">
       {rows.map((row) => (
@@ -59,18 +61,14 @@ export function DashboardMenu({ teacherSlug }: DashboardMenuProps) {
         accessibilityRole="button"
         accessibilityLabel="My Web Page"
         style={styles.row}
-        onPress={() => void openUrl(url).catch(() => undefined)}
+        onPress={open.onPress}
       >
         <Drawing svg={images.WEB_PAGE_SVG} width={24} height={24} />
         <View style={styles.body}>
           <Text style={styles.label}>My Web Page</Text>
           <Text style={styles.second}>(promote yourself with this link)</Text>
         </View>
-        <TouchableOpacity
-          accessibilityRole="button"
-          style={styles.copy}
-          onPress={() => void copy()}
-        >
+        <TouchableOpacity accessibilityRole="button" style={styles.copy} onPress={copy.onPress}>
           <Text style={styles.copyText}>Copy</Text>
         </TouchableOpacity>
         <Drawing svg={images.RIGHT2_SVG} width={20} height={20} />

@@ -9,6 +9,7 @@ import { setup } from '@/test/render';
 import { scrollView } from '@/test/scroll';
 import { holdTokens } from '@/test/serviceState';
 import { Earnings, yearAt, yearChanges } from './Earnings';
+import { EarningsInformationTab } from './EarningsInformationTab';
 import { EarningsOverviewTab } from './EarningsOverviewTab';
 
 const dev = withTestDevServer({ SUPPORT_EMAIL: 'help@tavuli.test' });
@@ -126,6 +127,15 @@ describe('EarningsOverviewTab', () => {
     expect(screen.getByText('Donation count')).toBeTruthy();
     expect(screen.queryByText(/undefined/)).toBeNull();
   });
+});
+
+it('a double tap on the support address opens one mail', async () => {
+  setup(<EarningsInformationTab />);
+  await act(async () => {
+    fireEvent.press(screen.getByRole('link'));
+    fireEvent.press(screen.getByRole('link'));
+  });
+  expect(openUrlFake.argsOf('openUrl')).toHaveLength(1);
 });
 
 describe('year changes', () => {

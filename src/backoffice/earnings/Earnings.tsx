@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -7,14 +7,14 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { analytics, analyticsEvents } from '@/core/analytics';
+import { analyticsEvents } from '@/core/analytics';
 import { useLatest } from '@/core/hooks';
 import {
   paymentsService,
   type EarningsMonth,
   type LifetimeEarnings,
 } from '@/core/services/paymentsService';
-import { hooks, type FocusEvents, type FocusPayload } from '@/kit/hooks';
+import { hooks, type FocusEvents, type IsCurrent } from '@/kit/hooks';
 import { ScreenContainer } from '@/kit/screen';
 import { Spinner } from '@/kit/Spinner';
 import { res } from '@/res';
@@ -64,51 +64,52 @@ export interface EarningsProps {
   navigation?: FocusEvents;
 }
 
-const logOnFirstFocus = ({ lastState }: FocusPayload) => {
-  if (!lastState) analytics.logEvent(analyticsEvents.TEACHER_EARNINGS);
-};
-
 /** The teacher's earnings: lifetime and monthly figures, and how payment works. */
 export function Earnings({ navigation }: EarningsProps) {
   const [earnings, setEarnings] = useState<MonthList>({ results: [], hasMore: true, page: 0 });
   const [lifetime, setLifetime] = useState<LifetimeEarnings | null>(null);
   const [tabIndex, setTabIndex] = useState(0);
-  const { loading, fetching, refreshing, run, refresh } = useReportLoading(false);
   const [year, setYear] = useState<string | null>(null);
   const changes = useMemo(() => yearChanges(earnings.results), [earnings.results]);
   const scrollRef = useRef<ScrollView>(null);
   const latest = useLatest(earnings);
 
-  const loadFresh = useCallback(async () => {
+  const loadFresh = async (isCurrent: IsCurrent) => {
     const reply = await paymentsService.getTeacherEarnings(1);
-    if (!reply) return;
+    if (!reply || !isCurrent()) return;
     setLifetime(reply.lifetimeEarnings);
     setEarnings({ results: reply.results, page: reply.page, hasMore: reply.hasMore });
-  }, []);
+  };
 
-  const loadPage = useCallback(async () => {
+  const loadPage = async (isCurrent: IsCurrent) => {
     const reply = await paymentsService.getTeacherEarnings(latest.current.page + 1);
-    if (!reply) return;
+    if (!reply || !isCurrent()) return;
     setEarnings((e) => ({
       results: [...e.results, ...reply.results],
       page: reply.page,
       hasMore: reply.hasMore,
     }));
-  }, [latest]);
+  };
+
+  const {
+    loading,
+    refreshing,
+    run,
+    refresh,
+    onScroll: page,
+  } = useReportLoading({
+    hasMore: earnings.hasMore,
+    fetchMore: () => run(loadPage),
+  });
+  const reload = () => run(loadFresh, { fresh: true, spinner: true });
 
   useEffect(() => {
-    void run(loadFresh, true);
-    analytics.logEvent(analyticsEvents.TEACHER_EARNINGS);
-  }, [run, loadFresh]);
+    void reload();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
-  hooks.useActiveAppState(navigation, logOnFirstFocus, undefined, () => void run(loadFresh, true));
-
-  const page = hooks.useScrollPaging({
-    hasMore: earnings.hasMore,
-    isLoading: fetching,
-    isRefreshing: refreshing,
-    fetchMore: () => run(loadPage, false),
-  });
+  hooks.useScreenEvent(navigation, analyticsEvents.TEACHER_EARNINGS);
+  hooks.useActiveAppState(navigation, undefined, undefined, () => void reload());
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setYear(yearAt(changes, event.nativeEvent.contentOffset?.y ?? 0));

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { envConfig } from '@/core/config';
+import { usePressOnce } from '@/kit/hooks';
 import { Text } from '@/kit/primitives';
 import { openUrl } from '@/platform/openUrl';
 import { res } from '@/res';
@@ -63,15 +64,14 @@ const QUESTIONS: { question: string; answer?: string; table?: boolean }[] = [
   },
 ];
 
-const openSupportMail = () => {
-  // Without a mail app there is nothing more to do.
-  openUrl(`mailto:${envConfig.SUPPORT_EMAIL}`).catch(() => undefined);
-};
+// Without a mail app there is nothing more to do.
+const openSupportMail = () => openUrl(`mailto:${envConfig.SUPPORT_EMAIL}`).catch(() => undefined);
 
 /** How the teacher is paid: six questions, one open at a time, and a way to ask more. */
 export function EarningsInformationTab() {
   // A fresh mount each time the tab is shown, so every visit starts with all closed.
   const [openIndex, setOpenIndex] = useState(-1);
+  const mail = usePressOnce(openSupportMail);
   return (
     <View style={styles.tab}>
       <Text style={[styles.intro, styles.bold]}>
@@ -89,7 +89,7 @@ export function EarningsInformationTab() {
           />
         ))}
       </View>
-      <Text accessibilityRole="link" style={styles.contact} onPress={openSupportMail}>
+      <Text accessibilityRole="link" style={styles.contact} onPress={mail.onPress}>
         If you have any questions, then please contact us at{' '}
         <Text style={styles.link}>{envConfig.SUPPORT_EMAIL}</Text>.
       </Text>

@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { analytics, analyticsEvents } from '@/core/analytics';
+import { analyticsEvents } from '@/core/analytics';
 import { useLatest } from '@/core/hooks';
 import { followersService, type FollowerRecord } from '@/core/services/followersService';
-import { hooks, type FocusEvents, type FocusPayload } from '@/kit/hooks';
+import { hooks, type FocusEvents, type IsCurrent } from '@/kit/hooks';
 import { BottomSheet } from '@/kit/lists';
 import { Text } from '@/kit/primitives';
 import { ScreenContainer } from '@/kit/screen';
 import { Spinner } from '@/kit/Spinner';
 import { res } from '@/res';
+import { useReportLoading } from '../useReportLoading';
 import { FollowerRow } from './FollowerRow';
 
 const { colors, typography } = res;
@@ -27,67 +28,44 @@ export interface FollowersProps {
   navigation?: FocusEvents;
 }
 
-const logOnFirstFocus = ({ lastState }: FocusPayload) => {
-  if (!lastState) analytics.logEvent(analyticsEvents.TEACHER_FOLLOWERS);
-};
-
 /** How many members follow the teacher, and who, newest first. */
 export function Followers({ navigation }: FollowersProps) {
   const [list, setList] = useState<FollowerList>(startList);
-  const [initialLoading, setInitialLoading] = useState(true);
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const latest = useLatest(list);
 
-  const load = useCallback(
-    async ({ next = false, spinner = false } = {}) => {
-      if (spinner) setInitialLoading(true);
-      setLoading(true);
-      const page = next ? (latest.current.page ?? 0) + 1 : 1;
-      const reply = await followersService.getTeacherFollowers(page, FOLLOWERS_PAGE_SIZE);
-      setList((l) => ({
-        results: next ? [...l.results, ...reply.users] : reply.users,
-        page: reply.page,
-        hasMore: reply.hasMore,
-        count: reply.count ?? null,
-      }));
-      if (spinner) setInitialLoading(false);
-      setLoading(false);
-    },
-    [latest],
-  );
-
-  useEffect(() => {
-    analytics.logEvent(analyticsEvents.TEACHER_FOLLOWERS);
-    void load().then(() => setInitialLoading(false));
-  }, [load]);
-
-  hooks.useActiveAppState(
-    navigation,
-    logOnFirstFocus,
-    undefined,
-    () => void load({ spinner: true }),
-  );
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await load();
-    setRefreshing(false);
+  const loadPage = async (isCurrent: IsCurrent, next: boolean) => {
+    const page = next ? (latest.current.page ?? 0) + 1 : 1;
+    const reply = await followersService.getTeacherFollowers(page, FOLLOWERS_PAGE_SIZE);
+    if (!isCurrent()) return;
+    setList((l) => ({
+      results: next ? [...l.results, ...reply.users] : reply.users,
+      page: reply.page,
+      hasMore: reply.hasMore,
+      count: reply.count ?? null,
+    }));
   };
 
-  const onScroll = hooks.useScrollPaging({
+  const { loading, refreshing, run, refresh, onScroll } = useReportLoading({
     hasMore: list.hasMore,
-    isLoading: loading,
-    isRefreshing: refreshing,
-    fetchMore: () => load({ next: true }),
+    fetchMore: () => run((isCurrent) => loadPage(isCurrent, true)),
   });
+  const loadFirst = (isCurrent: IsCurrent) => loadPage(isCurrent, false);
+  const loadFresh = (spinner: boolean) => run(loadFirst, { fresh: true, spinner });
+
+  // Opening: the spinner starts up and goes once page 1 is in.
+  useEffect(() => {
+    void loadFresh(true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  hooks.useScreenEvent(navigation, analyticsEvents.TEACHER_FOLLOWERS);
+  hooks.useActiveAppState(navigation, undefined, undefined, () => void loadFresh(true));
 
   const openSheet = useCallback(() => setSheetOpen(true), []);
   const closeSheet = () => setSheetOpen(false);
 
   let rows;
-  if (initialLoading && !refreshing) {
+  if (loading && !refreshing) {
     rows = (
       <View style={styles.spinner}>
         <Spinner size={36} width={3} color={colors.PRIMARY} />
@@ -107,7 +85,9 @@ export function Followers({ navigation }: FollowersProps) {
       title="Followers"
       isScrollView
       onScroll={onScroll}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={() => void refresh(loadFirst)} />
+      }
     >
       <Text testID="followers-count" style={styles.count}>
         {list.count === null ? '' : String(list.count)}

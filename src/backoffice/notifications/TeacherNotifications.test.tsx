@@ -181,6 +181,48 @@ describe('TeacherNotifications', () => {
   });
 });
 
+describe('late replies', () => {
+  const manyUnread = async () => {
+    const many = Array.from({ length: 30 }, (_, i) => ({
+      id: 900 + i,
+      verb: 'follow',
+      min: -i,
+      unread: i < 3,
+      extra_data: { actors: [{ display_name: `F${i}` }] },
+    }));
+    const fixture = (await dev.server.control<Record<string, Record<string, unknown>>>('fixtures'))
+      .notifications;
+    await dev.server.control('fixtures', {
+      name: 'notifications',
+      value: { ...fixture, notifications: many },
+    });
+  };
+
+  it('a page that lands after the teacher left keeps the entries read', async () => {
+    await manyUnread();
+    const { focus } = open();
+    await waitFor(() => expect(rows()).toBe(20));
+    expect(dots()).toBe(3);
+    await dev.server.control('fail', { path: LIST, delayMs: 300 });
+    scroll(1100, 3600);
+    focus.emit('blur');
+    expect(dots()).toBe(0);
+    await waitFor(() => expect(rows()).toBe(30));
+    expect(dots()).toBe(0);
+  });
+
+  it('an opening overtaken by a pull-to-refresh still clears the unread flag', async () => {
+    await dev.server.control('fail', { path: LIST, delayMs: 300 });
+    const { store } = open();
+    const view = screen.getByTestId('screen-scroll');
+    await act(async () => view.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(rows()).toBe(SEEDED_ROWS));
+    await waitFor(async () => expect((await feedRequests()).length).toBe(3));
+    expect(store.getState().notificationsReducer.isUnread).toBe(false);
+    expect(screen.queryAllByTestId('spinner')).toHaveLength(0);
+  });
+});
+
 describe('NotificationRow', () => {
   beforeAll(() => dayjs.tz.setDefault('Etc/GMT-2'));
   afterAll(() => dayjs.tz.setDefault());

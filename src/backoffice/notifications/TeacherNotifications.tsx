@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { analytics, analyticsEvents } from '@/core/analytics';
+import { analyticsEvents } from '@/core/analytics';
 import { notificationsService } from '@/core/services/notificationsService';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import {
@@ -8,12 +8,13 @@ import {
   setTeacherNotifications,
   setTeacherNotificationsRead,
 } from '@/core/store/slices/notificationsActions';
-import { hooks, type FocusEvents, type FocusPayload } from '@/kit/hooks';
+import { hooks, type FocusEvents, type IsCurrent } from '@/kit/hooks';
 import { ListKit } from '@/kit/lists';
 import { Text } from '@/kit/primitives';
 import { ScreenContainer } from '@/kit/screen';
 import { Spinner } from '@/kit/Spinner';
 import { res } from '@/res';
+import { useReportLoading } from '../useReportLoading';
 import { dayGroups } from './dayGroups';
 import { NotificationRow } from './NotificationRow';
 
@@ -27,97 +28,83 @@ export interface TeacherNotificationsProps {
   navigation?: FocusEvents;
 }
 
-const logOnFirstFocus = ({ lastState }: FocusPayload) => {
-  if (!lastState) analytics.logEvent(analyticsEvents.TEACHER_NOTIFICATIONS);
-};
-
 /** What happened to the teacher's audience and income, by day; seeing it marks it read. */
 export function TeacherNotifications({ navigation }: TeacherNotificationsProps) {
   const dispatch = useAppDispatch();
   const appStore = useAppStore();
   const feed = useAppSelector((s) => s.notificationsReducer.teacherNotifications);
   const groups = useMemo(() => dayGroups(feed.results), [feed.results]);
-  const [initialLoading, setInitialLoading] = useState(true);
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
+  // A spinner load ends by clearing the unread flag; when a refresh overtook it, the refresh
+  // that lands keeps that promise.
+  const unreadDue = useRef(false);
+  const stored = () => appStore.getState().notificationsReducer.teacherNotifications;
 
-  /** One page into the store; true when a page arrived. */
-  const load = useCallback(
-    async (fresh: { refresh?: boolean; reset?: boolean } = {}) => {
-      setLoading(true);
-      if (fresh.reset) scrollRef.current?.scrollTo({ y: 0, animated: false });
-      const replace = fresh.refresh || fresh.reset;
-      const stored = appStore.getState().notificationsReducer.teacherNotifications;
-      const from = replace ? [] : stored.results;
-      const reply = await notificationsService.getNotifications(
-        replace ? 1 : (stored.page ?? 0) + 1,
-        NOTIFICATIONS_PAGE_SIZE,
-      );
-      if (reply) {
-        dispatch(
-          setTeacherNotifications({
-            results: [...from, ...reply.results],
-            page: reply.page,
-            hasMore: reply.hasMore,
-          }),
-        );
-      }
-      setLoading(false);
-      return Boolean(reply);
-    },
-    [dispatch, appStore],
-  );
+  /** One page into the store: true when it landed, false when it failed, null when dropped. */
+  const loadPage = async (isCurrent: IsCurrent, fresh: { refresh?: boolean; reset?: boolean }) => {
+    if (fresh.reset) scrollRef.current?.scrollTo({ y: 0, animated: false });
+    const replace = fresh.refresh || fresh.reset;
+    const reply = await notificationsService.getNotifications(
+      replace ? 1 : (stored().page ?? 0) + 1,
+      NOTIFICATIONS_PAGE_SIZE,
+    );
+    if (!isCurrent()) return null;
+    if (!reply) return false;
+    // A page follows the list as it is now: a blur may have marked it read meanwhile.
+    const before = replace ? [] : stored().results;
+    dispatch(
+      setTeacherNotifications({
+        results: [...before, ...reply.results],
+        page: reply.page,
+        hasMore: reply.hasMore,
+      }),
+    );
+    return true;
+  };
 
   // Read only what the teacher was shown: after a failed page the server is told nothing.
-  const markRead = useCallback(
-    (clearFlag: boolean) => {
-      void notificationsService.markAllAsRead();
-      if (clearFlag) dispatch(setIsUnread(false));
-    },
-    [dispatch],
-  );
+  const markRead = (clearFlag: boolean) => {
+    void notificationsService.markAllAsRead();
+    if (clearFlag || unreadDue.current) dispatch(setIsUnread(false));
+    unreadDue.current = false;
+  };
 
-  const loadWithSpinner = useCallback(
-    async (reset: boolean) => {
-      setInitialLoading(true);
-      const arrived = await load({ reset });
-      setInitialLoading(false);
-      if (arrived) markRead(true);
-    },
-    [load, markRead],
-  );
+  const { loading, refreshing, run, refresh, onScroll } = useReportLoading({
+    hasMore: feed.hasMore,
+    fetchMore: () => run((isCurrent) => loadPage(isCurrent, {})),
+    endThreshold: END_THRESHOLD,
+  });
+
+  const loadWithSpinner = async (reset: boolean) => {
+    unreadDue.current = true;
+    const landed = await run((isCurrent) => loadPage(isCurrent, { reset }), {
+      spinner: true,
+      fresh: reset,
+    });
+    if (landed) markRead(true);
+    else if (landed === false) unreadDue.current = false;
+  };
 
   useEffect(() => {
-    analytics.logEvent(analyticsEvents.TEACHER_NOTIFICATIONS);
     void loadWithSpinner(false);
-  }, [loadWithSpinner]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
+  hooks.useScreenEvent(navigation, analyticsEvents.TEACHER_NOTIFICATIONS);
   hooks.useActiveAppState(
     navigation,
-    logOnFirstFocus,
+    undefined,
     () => dispatch(setTeacherNotificationsRead()),
     () => void loadWithSpinner(true),
   );
 
-  const refresh = async () => {
-    setRefreshing(true);
-    const arrived = await load({ refresh: true });
-    setRefreshing(false);
-    if (arrived) markRead(false);
+  const onRefresh = async () => {
+    if (await refresh((isCurrent) => loadPage(isCurrent, { refresh: true }))) markRead(false);
   };
-
-  const onScroll = hooks.useScrollPaging({
-    hasMore: feed.hasMore,
-    isLoading: loading,
-    isRefreshing: refreshing,
-    fetchMore: () => load(),
-    endThreshold: END_THRESHOLD,
-  });
 
   const labels = Object.keys(groups);
   let content;
-  if (initialLoading && !refreshing) {
+  if (loading && !refreshing) {
     content = (
       <View style={styles.centre}>
         <Spinner size={36} width={3} color={colors.PRIMARY} />
@@ -146,7 +133,7 @@ export function TeacherNotifications({ navigation }: TeacherNotificationsProps) 
       isScrollView
       scrollViewRef={scrollRef}
       onScroll={onScroll}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
     >
       {content}
     </ScreenContainer>

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { analytics, analyticsEvents } from '@/core/analytics';
+import { analyticsEvents } from '@/core/analytics';
 import { useLatest } from '@/core/hooks';
 import type { PaymentsParams } from '@/core/navigation/types';
 import { paymentsService } from '@/core/services/paymentsService';
 import { nowMs } from '@/core/utils/time';
-import { hooks, type FocusEvents, type FocusPayload } from '@/kit/hooks';
+import { hooks, type FocusEvents, type IsCurrent } from '@/kit/hooks';
 import { Text } from '@/kit/primitives';
 import { ScreenContainer } from '@/kit/screen';
 import { Spinner } from '@/kit/Spinner';
@@ -57,32 +57,24 @@ export interface TeacherPaymentsProps {
   route?: { params?: PaymentsParams };
 }
 
-const logOnFirstFocus = ({ lastState }: FocusPayload) => {
-  if (!lastState) analytics.logEvent(analyticsEvents.TEACHER_PAYMENTS);
-};
-
 /** Who subscribes to the teacher and who has tipped, one report per tab. */
 export function TeacherPayments({ navigation, route }: TeacherPaymentsProps) {
   const [subscriptions, setSubscriptions] = useState<Report<SubscriptionRow>>(emptyReport);
   const [donations, setDonations] = useState<Report<DonationRow>>(emptyReport);
   const [tabIndex, setTabIndex] = useState(route?.params?.tabIndex === 1 ? 1 : 0);
-  const { loading, fetching, refreshing, run, refresh } = useReportLoading(true);
   const scrollRef = useRef<ScrollView>(null);
-  // Every page of both reports is counted from the same start; a fresh load takes a new one,
-  // and replies meant for an older start are dropped.
-  const cursor = useRef<{ start: string; generation: number } | null>(null);
-  const generation = useRef(0);
+  // Every page of both reports is counted from the start of the last fresh load.
+  const cursor = useRef<string | null>(null);
   const reports = useLatest({ subscriptions, donations });
 
-  const loadPayments = useCallback(async () => {
-    const mine = ++generation.current;
+  const loadPayments = async (isCurrent: IsCurrent) => {
     const start = new Date(nowMs()).toISOString();
     const [subs, dons] = await Promise.all([
       fetchers.subscriptions(start, 1),
       fetchers.donations(start, 1),
     ]);
-    if (mine !== generation.current) return;
-    cursor.current = { start, generation: mine };
+    if (!isCurrent()) return;
+    cursor.current = start;
     setSubscriptions({
       results: subs.rows,
       page: subs.page,
@@ -95,45 +87,38 @@ export function TeacherPayments({ navigation, route }: TeacherPaymentsProps) {
       hasMore: dons.hasMore,
       totalCount: dons.totalCount,
     });
-  }, []);
+  };
 
-  const paginate = useCallback(
-    async (kind: Kind) => {
-      const from = cursor.current;
-      if (!from) return;
-      const report = reports.current[kind];
-      const reply = await fetchers[kind](from.start, (report.page ?? 0) + 1);
-      if (from.generation !== generation.current) return;
-      if (kind === 'subscriptions') {
-        setSubscriptions((r) => append(r, reply.rows as SubscriptionRow[], reply));
-      } else {
-        setDonations((r) => append(r, reply.rows as DonationRow[], reply));
-      }
-    },
-    [reports],
-  );
-
-  useEffect(() => {
-    analytics.logEvent(analyticsEvents.TEACHER_PAYMENTS);
-    void run(loadPayments, true);
-  }, [run, loadPayments]);
-
-  hooks.useActiveAppState(
-    navigation,
-    logOnFirstFocus,
-    undefined,
-    () => void run(loadPayments, true),
-  );
+  const paginate = async (kind: Kind, isCurrent: IsCurrent) => {
+    const start = cursor.current;
+    if (!start) return;
+    const report = reports.current[kind];
+    const reply = await fetchers[kind](start, (report.page ?? 0) + 1);
+    if (!isCurrent()) return;
+    if (kind === 'subscriptions') {
+      setSubscriptions((r) => append(r, reply.rows as SubscriptionRow[], reply));
+    } else {
+      setDonations((r) => append(r, reply.rows as DonationRow[], reply));
+    }
+  };
 
   const shownKind: Kind = tabIndex === 1 ? 'donations' : 'subscriptions';
   const shown = tabIndex === 1 ? donations : subscriptions;
 
-  const onScroll = hooks.useScrollPaging({
+  const { loading, refreshing, run, refresh, onScroll } = useReportLoading({
+    fetchingAtStart: true,
     hasMore: shown.hasMore,
-    isLoading: fetching,
-    isRefreshing: refreshing,
-    fetchMore: () => run(() => paginate(shownKind), false),
+    fetchMore: () => run((isCurrent) => paginate(shownKind, isCurrent)),
   });
+  const reload = () => run(loadPayments, { fresh: true, spinner: true });
+
+  useEffect(() => {
+    void reload();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  hooks.useScreenEvent(navigation, analyticsEvents.TEACHER_PAYMENTS);
+  hooks.useActiveAppState(navigation, undefined, undefined, () => void reload());
 
   const onPressTab = (index: number) => {
     setTabIndex(index);

@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, StyleSheet, View } from 'react-native';
 import { geoService, type GeoCountry } from '@/core/services';
 import { Drawing } from '@/kit/Drawing';
+import { useLatestRequest } from '@/kit/hooks';
 import { LabeledTextInput } from '@/kit/fields';
 import { Text, TouchableOpacity } from '@/kit/primitives';
 import { clock, type TimerId } from '@/platform/clock';
@@ -38,28 +39,22 @@ function CountrySearch({ onPressClose, onPressCountry }: Omit<CountryPickerModal
   const [countries, setCountries] = useState<GeoCountry[]>([]);
   const timer = useRef<TimerId | null>(null);
   // Replies can arrive out of order; only the newest search may fill the list.
-  const latest = useRef(0);
+  const latest = useLatestRequest();
 
-  useEffect(
-    () => () => {
-      clock.clearTimeout(timer.current);
-      latest.current += 1;
-    },
-    [],
-  );
+  useEffect(() => () => clock.clearTimeout(timer.current), []);
 
   const onChangeText = (next: string) => {
     setText(next);
     clock.clearTimeout(timer.current);
     timer.current = clock.setTimeout(async () => {
       timer.current = null;
-      const search = ++latest.current;
+      const isCurrent = latest.begin();
       if (!next) {
         setCountries([]);
         return;
       }
       const found = await geoService.getCountries(next, COUNTRY_LIMIT);
-      if (search === latest.current) setCountries(found);
+      if (isCurrent()) setCountries(found);
     }, COUNTRY_SEARCH_DELAY_MS);
   };
 

@@ -102,6 +102,18 @@ describe('saving', () => {
     expect(back).not.toHaveBeenCalled();
     expect(screen.getByTestId('first-name').props.value).toBe('Ana');
     expect(store.getState().teacherReducer.teacher?.first_name).toBe('Anand');
+    // The form stays for another try.
+    press('save-teacher-profile');
+    expect(await sent(UPDATE)).toHaveLength(2);
+  });
+
+  it('a press after the save went through sends nothing more: the screen is on its way back', async () => {
+    const { back } = await openEditor();
+    press('save-teacher-profile');
+    await settled(dev.server);
+    press('save-teacher-profile');
+    expect(await sent(UPDATE)).toHaveLength(1);
+    expect(back).toHaveBeenCalledTimes(1);
   });
 
   it('the headline counter follows the text and the input takes at most 40', async () => {
@@ -168,6 +180,24 @@ describe('profile photo', () => {
     await advance(250);
     expect(toastFake.texts()).toEqual(toasts);
     expect(await paths()).toEqual([]);
+  });
+});
+
+describe('picking', () => {
+  it.each([
+    ['the sheet entry', () => fireEvent.press(screen.getByText('Open Gallery'))],
+    ['the video label', () => press('video-label')],
+  ])('a double tap on %s opens one picker', async (_, tap) => {
+    await openEditor();
+    imagePickerFake.answer = { status: 'cancelled' };
+    press('video-edit');
+    act(() => {
+      tap();
+      tap();
+    });
+    await advance(250);
+    await settled(dev.server);
+    expect(imagePickerFake.picks()).toHaveLength(1);
   });
 });
 

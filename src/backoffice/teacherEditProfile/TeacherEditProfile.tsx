@@ -8,6 +8,7 @@ import { setTeacher, setTeacherImage } from '@/core/store/slices/teacherActions'
 import { setUserImage } from '@/core/store/slices/userActions';
 import { PillButton } from '@/kit/buttons';
 import { Drawing } from '@/kit/Drawing';
+import { usePressOnce } from '@/kit/hooks';
 import { LabeledTextInput } from '@/kit/fields';
 import { BottomSheet } from '@/kit/lists';
 import { LoadingModal } from '@/kit/modals';
@@ -35,6 +36,8 @@ export const COUNTRY_OPEN_DELAY_MS = 450;
 const isIOS = Platform.OS === 'ios';
 
 type Sheet = 'photo' | 'video' | null;
+// A save that did not go back: the form stays for another press.
+const STAYS = new Error('The form stays');
 
 /** The teacher's public profile: picture, names, country, headline, bio and intro video. */
 export function TeacherEditProfile() {
@@ -55,7 +58,6 @@ export function TeacherEditProfile() {
   const [sheet, setSheet] = useState<Sheet>(null);
   const [uploading, setUploading] = useState(false);
   const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
   const timers = useRef(new Set<TimerId>());
   const headlineInput = useRef<ComponentRef<typeof TextInput>>(null);
 
@@ -109,14 +111,18 @@ export function TeacherEditProfile() {
     if (mounted.current) setUploading(false);
   };
 
-  const fromSheet = (kind: Exclude<Sheet, null>, fromCamera: boolean) => {
-    setSheet(null);
-    later(
-      SHEET_HANDOVER_MS,
-      () =>
-        void (kind === 'photo' ? pickProfilePhoto(fromCamera) : pickIntroductionVideo(fromCamera)),
-    );
-  };
+  // One pick at a time, whichever control asked: a double tap opens one picker.
+  const pick = usePressOnce(
+    async (kind: Exclude<Sheet, null>, fromCamera: boolean, fromSheet: boolean) => {
+      if (fromSheet) {
+        setSheet(null);
+        await new Promise<void>((resolve) => later(SHEET_HANDOVER_MS, resolve));
+      }
+      await (kind === 'photo' ? pickProfilePhoto(fromCamera) : pickIntroductionVideo(fromCamera));
+    },
+  );
+  const fromSheet = (kind: Exclude<Sheet, null>, fromCamera: boolean) =>
+    pick.onPress(kind, fromCamera, true);
 
   const openCountrySearch = () => {
     if (!isIOS) {
@@ -140,15 +146,14 @@ export function TeacherEditProfile() {
     else setSheet('video');
   };
 
+  /** True once saved and on the way back. */
   const saveTeacherProfile = async () => {
-    if (savingRef.current) return;
     const firstError = firstName === '' ? 'Please specify your first name' : '';
     const lastError = lastName === '' ? 'Please specify your last name' : '';
     setFirstNameError(firstError);
     setLastNameError(lastError);
-    if (firstError || lastError) return;
+    if (firstError || lastError) return false;
 
-    savingRef.current = true;
     setSaving(true);
     const saved = await teacherProfileService.updateTeacherProfile(
       firstName,
@@ -158,13 +163,12 @@ export function TeacherEditProfile() {
       country,
       countryCode,
     );
-    savingRef.current = false;
     if (!saved) {
       // The server refused: the form keeps the edits and the store the old texts.
-      if (!mounted.current) return;
+      if (!mounted.current) return false;
       setSaving(false);
       showToast('Something went wrong.');
-      return;
+      return false;
     }
     if (teacher) {
       dispatch(
@@ -178,10 +182,17 @@ export function TeacherEditProfile() {
         }),
       );
     }
-    if (!mounted.current) return;
+    if (!mounted.current) return true;
     setSaving(false);
     NavigationService.back();
+    return true;
   };
+  const save = usePressOnce(
+    async () => {
+      if (!(await saveTeacherProfile())) throw STAYS;
+    },
+    { leaves: true },
+  );
 
   const photo = picture?.thumb_xl;
   const message = uploading
@@ -203,7 +214,7 @@ export function TeacherEditProfile() {
                 testID="save-teacher-profile"
                 text="Save Changes"
                 pending={saving}
-                onPress={() => void saveTeacherProfile()}
+                onPress={save.onPress}
                 style={styles.saveButton}
               />
             </View>
@@ -317,7 +328,7 @@ export function TeacherEditProfile() {
           <TouchableOpacity
             testID="video-label"
             accessibilityRole="button"
-            onPress={() => void pickIntroductionVideo(false)}
+            onPress={() => pick.onPress('video', false, false)}
           >
             <Text style={styles.label}>Introduction video</Text>
           </TouchableOpacity>

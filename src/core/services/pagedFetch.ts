@@ -22,17 +22,31 @@ export interface PagedFetch {
 
 // The next-page query each list has in flight, per setter type. The store keeps a list's
 // query only once a reply lands, so two next-page calls made before it read the page from
-// here to ask for pages 2 and 3 rather than 2 twice. Otherwise the next page follows the
-// rows the list holds: a fresh first page sent meanwhile does not count until it lands.
+// here to ask for pages 2 and 3 rather than 2 twice.
 const nextInFlight = new Map<string, ListParameters>();
 
 // Next-page replies land in the order they were asked for: page 3 arriving before page 2 would
 // otherwise put its rows first and leave the list at page 2, so the next call asked for 3 again.
 const applyTurns = new Map<string, Promise<void>>();
 
-/** Forgets every list's pending page (sign-out clears the lists they belong to). */
+// Latest request wins, per list: a fresh first page drops every reply of the list asked before
+// it (an older first page, another teacher's, a next page of the rows it replaces).
+const turns = new Map<string, number>();
+const ticket = (key: string, fresh: boolean) => {
+  const mine = (turns.get(key) ?? 0) + (fresh ? 1 : 0);
+  turns.set(key, mine);
+  return () => turns.get(key) === mine;
+};
+// First pages on their way, per list: no next page is asked until they are in, as it would
+// follow rows that are about to be replaced.
+const freshOut = new Map<string, number>();
+const countFresh = (key: string, by: number) => freshOut.set(key, (freshOut.get(key) ?? 0) + by);
+
+/** Forgets every list's pending pages and drops the replies still out (sign-out clears lists). */
 export function forgetPagedQueries() {
   nextInFlight.clear();
+  applyTurns.clear();
+  turns.forEach((turn, key) => turns.set(key, turn + 1));
 }
 
 /** Fills one store-backed paged list; resolves to nothing once the request has settled. */
@@ -41,13 +55,20 @@ export async function pagedFetch({ callee, path, list, setter, fresh }: PagedFet
   let parameters: ListParameters;
   let turn: Promise<void> | undefined;
   let endTurn: (() => void) | undefined;
+  let isCurrent: () => boolean;
   if (fresh) {
     parameters = fresh;
+    isCurrent = ticket(key, true);
+    // The next pages still out belong to the rows this page replaces.
+    nextInFlight.delete(key);
+    applyTurns.delete(key);
+    countFresh(key, 1);
   } else {
     const stored = list(store.getState());
     const base = nextInFlight.get(key) ?? stored.parameters;
-    if (!stored.hasMore || !base) return;
+    if (!stored.hasMore || !base || (freshOut.get(key) ?? 0) > 0) return;
     parameters = { ...base, page: Number(base.page ?? 1) + 1 };
+    isCurrent = ticket(key, false);
     nextInFlight.set(key, parameters);
     turn = applyTurns.get(key);
     const mine = new Promise<void>((resolve) => (endTurn = resolve));
@@ -84,8 +105,9 @@ export async function pagedFetch({ callee, path, list, setter, fresh }: PagedFet
     );
     if (turn) await turn;
     settle();
-    land?.();
+    if (isCurrent()) land?.();
   } finally {
+    if (fresh) countFresh(key, -1);
     endTurn?.();
   }
 }

@@ -94,11 +94,11 @@ describe('store-backed paged fetch', () => {
   });
 
   it.each([
-    ['page 2 lands last', 'next', [13, 14], '3'],
-    ['page 1 lands last', 'fresh', [13], '2'],
+    ['page 2 lands last', 'next'],
+    ['page 1 lands last', 'fresh'],
   ] as const)(
-    'a first page sent while page 2 is in flight: %s, and the next page follows the rows',
-    async (_case, delayed, rows, nextPage) => {
+    'a first page sent while page 2 is in flight wins (%s), and the next page is 2 again',
+    async (_case, delayed) => {
       const restore = await withPageSize(1);
       await fourPastSessions();
       await sessionsService.fetchHomePastSessions(START);
@@ -106,16 +106,50 @@ describe('store-backed paged fetch', () => {
       const next = () => sessionsService.fetchHomePastSessions();
       const fresh = () => sessionsService.fetchHomePastSessions(START);
       await Promise.all(delayed === 'next' ? [next(), fresh()] : [fresh(), next()]);
-      expect(sessions().homePastSessions.sessions.map((s) => s.id)).toEqual(rows);
+      expect(sessions().homePastSessions).toMatchObject({ pending: false, hasMore: true });
+      expect(sessions().homePastSessions.sessions.map((s) => s.id)).toEqual([13]);
       await dev.server.reset();
       await fourPastSessions();
       await next();
       restore();
-      expect((await dev.server.requests()).map((r) => query(r.rawQuery).page)).toEqual([nextPage]);
-      const ids = sessions().homePastSessions.sessions.map((s) => s.id);
-      expect(new Set(ids).size).toBe(ids.length);
+      expect((await dev.server.requests()).map((r) => query(r.rawQuery).page)).toEqual(['2']);
+      expect(sessions().homePastSessions.sessions.map((s) => s.id)).toEqual([13, 14]);
     },
   );
+
+  it('keeps the list of the teacher asked for last, whichever reply lands last', async () => {
+    await dev.server.control('fail', { path: '/v1/sessions/list/', delayMs: 300 });
+    await Promise.all([
+      sessionsService.fetchTeacherProfilePastSessions(1, START),
+      sessionsService.fetchTeacherProfilePastSessions(2, START),
+    ]);
+    const list = sessions().teacherProfilePastSessions;
+    expect(list.parameters).toMatchObject({ teacher_id: 2 });
+    expect(list.sessions.every((s) => s.teacher?.id === 2)).toBe(true);
+  });
+
+  it('asks for no next page while a first page is on its way', async () => {
+    const restore = await withPageSize(1);
+    await fourPastSessions();
+    await sessionsService.fetchHomePastSessions(START);
+    await dev.server.control('fail', { path: '/v1/sessions/custom-list/', delayMs: 200 });
+    await Promise.all([
+      sessionsService.fetchHomePastSessions(START),
+      sessionsService.fetchHomePastSessions(),
+    ]);
+    restore();
+    expect((await dev.server.requests()).map((r) => query(r.rawQuery).page)).toEqual(['1', '1']);
+    expect(sessions().homePastSessions.sessions.map((s) => s.id)).toEqual([13]);
+  });
+
+  it('a reply that lands after sign-out leaves the cleared list alone', async () => {
+    await dev.server.control('fail', { path: '/v1/sessions/custom-list/', delayMs: 200 });
+    const late = sessionsService.fetchHomePastSessions(START);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await resetServiceState();
+    await late;
+    expect(sessions().homePastSessions.sessions).toEqual([]);
+  });
 
   it('does nothing without a start on a list never loaded or at its end', async () => {
     const dispatch = jest.spyOn(store, 'dispatch');

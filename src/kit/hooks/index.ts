@@ -28,7 +28,7 @@ export {
 export { createLatestRequest };
 export type { IsCurrent, LatestRequest } from './useLatestRequest';
 export type { PressOnce, PressOnceOptions } from './usePressOnce';
-export type { ScrollPagingOptions } from './useScrollPaging';
+export type { ScrollPaging, ScrollPagingOptions } from './useScrollPaging';
 export type { FocusEvents, FocusPayload } from './useActiveAppState';
 export type { HeaderOpacities, Scrollable } from './useHeaderOnScroll';
 export type { ScrollMeasures } from './scrollEvent';

@@ -18,6 +18,7 @@ function setup(options: Partial<ScrollPagingOptions> = {}) {
   return {
     fetchMore,
     scroll: (...events: ReturnType<typeof at>[]) => events.forEach(result.current),
+    rearm: () => result.current.rearm(),
     rerender,
   };
 }
@@ -51,6 +52,24 @@ describe('useScrollPaging', () => {
     rerender({});
     scroll(at(1000));
     expect(fetchMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again at the same height once re-armed (a fresh first page replaced the list)', () => {
+    const { fetchMore, scroll, rearm } = setup();
+    scroll(at(1000));
+    rearm();
+    scroll(at(1000), at(1100));
+    expect(fetchMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks again at the same height once the list key changed', () => {
+    const { fetchMore, scroll, rerender } = setup({ listKey: 'a' });
+    scroll(at(1000));
+    rerender({ listKey: 'a' });
+    scroll(at(1000));
+    rerender({ listKey: 'b' });
+    scroll(at(1000));
+    expect(fetchMore).toHaveBeenCalledTimes(2);
   });
 
   it('swallows a fetcher that rejects (it reports its own failure)', async () => {

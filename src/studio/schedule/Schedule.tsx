@@ -71,6 +71,7 @@ export function Schedule({ navigation }: ScheduleProps) {
     fetchMore: () => {
       if (list.hasMore && !list.pending) return sessionsService.fetchScheduleScheduledSessions();
     },
+    listKey: list.parameters?.start,
   });
 
   return (
