@@ -6,7 +6,9 @@ import { keyboardFake } from '@/platform/keyboard/fake';
 import { POLL_MS } from './consoleActions';
 import {
   consoleState,
+  holdSessionReplies,
   liveSession,
+  minutes,
   mockup,
   mountConsole,
   press,
@@ -107,6 +109,42 @@ describe('the poll', () => {
     await requestsTo(dev.server, 'sessions/11');
     expect(screen.getByText('End')).toBeTruthy();
     expect(screen.queryByText('Session has ended')).toBeNull();
+    view.unmount();
+  });
+});
+
+describe('a session reply sent before a newer record and answered after it', () => {
+  it('from the fetch at mount, does not undo "Go Live"', async () => {
+    const replies = holdSessionReplies();
+    // Ten minutes ahead here; the server's own record, held back, still waits two hours.
+    const view = mountConsole({ ...scheduledSession(), scheduled_start: minutes(10) });
+    await waitFor(() => expect(replies.held()).toBe(1));
+    expect(await act(() => view.startAction()())).toMatchObject({ id: 15 });
+    expect(screen.getByTestId('broadcaster-tile')).toBeTruthy();
+
+    await replies.release();
+    expect(consoleState().session.started_at).toEqual(expect.any(String));
+    expect(screen.getByTestId('broadcaster-tile')).toBeTruthy();
+    expect(screen.queryByText('Go Live')).toBeNull();
+    view.unmount();
+  });
+
+  it('from a poll, does not bring an ended session back live', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const replies = holdSessionReplies();
+    const view = mountConsole(liveSession());
+    await waitFor(() => expect(replies.held()).toBe(1));
+    await replies.release();
+    tick(POLL_MS);
+    await waitFor(() => expect(replies.held()).toBe(1));
+
+    press('End');
+    press('End Session');
+    await waitFor(() => expect(screen.getByText('Session has ended')).toBeTruthy());
+    await replies.release();
+    expect(screen.getByText('Session has ended')).toBeTruthy();
+    expect(screen.queryByText('End')).toBeNull();
+    expect(screen.queryByTestId('broadcaster-tile')).toBeNull();
     view.unmount();
   });
 });
