@@ -68,6 +68,17 @@ describe('going live', () => {
     ]);
     view.unmount();
   });
+
+  it('the viewers pill of an unsaved session opens nothing, then or once the session is live', async () => {
+    const view = mountConsole(mockup());
+    fireEvent.press(screen.getByLabelText('Viewers'));
+    // No flag left up either: any open modal turns the input's keyboard avoidance off.
+    expect(Object.values(consoleState().modals).some(Boolean)).toBe(false);
+    await act(() => view.startAction()());
+    expect(screen.getByTestId('broadcaster-tile')).toBeTruthy();
+    expect(screen.queryByTestId('viewers-card')).toBeNull();
+    view.unmount();
+  });
 });
 
 describe('the poll', () => {
