@@ -190,6 +190,33 @@ describe('back and end', () => {
     view.unmount();
   });
 
+  it.each([
+    ['while live opens the end confirmation and stays', liveSession, 0],
+    ['when not live leaves once', scheduledSession, 1],
+  ])('two taps on back before a redraw %s', (_, session, backs) => {
+    const view = mountConsole(session());
+    act(() => {
+      pressBack();
+      pressBack();
+    });
+    expect(view.back).toHaveBeenCalledTimes(backs);
+    expect(!!screen.queryByText(END_QUESTION)).toBe(backs === 0);
+    view.unmount();
+  });
+
+  it('two taps on "End Session" after back while live end once and leave once', async () => {
+    const view = mountConsole(liveSession());
+    pressBack();
+    act(() => {
+      press('End Session');
+      press('End Session');
+    });
+    await waitFor(() => expect(view.back).toHaveBeenCalledTimes(1));
+    expect(await requestsTo(dev.server, 'sessions/end')).toHaveLength(1);
+    expect(view.back).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
+
   it('leaves at once when not live', () => {
     const view = mountConsole(scheduledSession());
     pressBack();

@@ -6,6 +6,7 @@ import { errorReporting } from '@/core/errorReporting';
 import { useLatest } from '@/core/hooks';
 import type { Id, SessionRecord } from '@/core/models';
 import type { LatestRequest } from '@/kit/hooks/useLatestRequest';
+import { usePressOnce } from '@/kit/hooks/usePressOnce';
 import { sessionsService } from '@/core/services/sessionsService';
 import { clock, type TimerId } from '@/platform/clock';
 import { dismissKeyboard } from '@/platform/keyboard';
@@ -46,6 +47,10 @@ export function usePortraitActions(
   const leaveAfterEnd = useRef(false);
   const alive = useRef(true);
   const timers = useRef(new Set<TimerId>());
+  // The console leaves once: a second back would pop the screen below it too.
+  const { onPress: leave } = usePressOnce(() => leaveConsole(() => alive.current), {
+    leaves: true,
+  });
 
   useEffect(() => {
     alive.current = true;
@@ -89,14 +94,8 @@ export function usePortraitActions(
       flip(names);
     };
 
-    const leave = () => leaveConsole(() => alive.current);
     const back = () =>
-      backFromConsole(
-        latest.current.session,
-        leaveAfterEnd,
-        () => toggleModals(['sessionEnd']),
-        leave,
-      );
+      backFromConsole(latest.current, leaveAfterEnd, () => toggleModals(['sessionEnd']), leave);
 
     const start: StartSession = async () => {
       let session = latest.current.session;
@@ -145,7 +144,7 @@ export function usePortraitActions(
     };
 
     return { toggleModals, back, send, start, end, softEnd };
-  }, [dispatch, latest, chat]);
+  }, [dispatch, latest, chat, leave]);
 
   return actions;
 }
