@@ -5,6 +5,7 @@ import type { CameraPreviewParams } from '@/core/navigation/types';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { screen as screenUtils } from '@/core/utils/screen';
 import { Drawing } from '@/kit/Drawing';
+import { usePressOnce } from '@/kit/hooks/usePressOnce';
 import { Text, TouchableOpacity } from '@/kit/primitives';
 import { lockPortrait } from '@/platform/orientation';
 import { colors, images, screen, typography } from '@/res';
@@ -25,7 +26,6 @@ export function CameraPreview({ route }: CameraPreviewProps) {
   const { startSession } = route.params;
   const engineRef = useRef<VideoEngine | null>(null);
   const released = useRef<Promise<void> | null>(null);
-  const starting = useRef(false);
   const leaving = useRef(false);
   const { width, height } = useWindowDimensions();
   const portrait = height >= width;
@@ -65,9 +65,8 @@ export function CameraPreview({ route }: CameraPreviewProps) {
     NavigationService.back();
   };
 
-  const goLive = async () => {
-    if (starting.current) return;
-    starting.current = true;
+  // One start at a time: a second tap would create or start the session twice.
+  const goLive = usePressOnce(async () => {
     try {
       await release();
       const started = await startSession();
@@ -77,10 +76,8 @@ export function CameraPreview({ route }: CameraPreviewProps) {
       NavigationService.back();
     } catch (error) {
       errorReporting.captureException(error);
-    } finally {
-      starting.current = false;
     }
-  };
+  });
 
   return (
     <View style={styles.screen}>
@@ -98,11 +95,7 @@ export function CameraPreview({ route }: CameraPreviewProps) {
         </TouchableOpacity>
         <Text style={styles.title}>Live stream preview</Text>
       </View>
-      <TouchableOpacity
-        accessibilityRole="button"
-        style={styles.goLive}
-        onPress={() => void goLive()}
-      >
+      <TouchableOpacity accessibilityRole="button" style={styles.goLive} onPress={goLive.onPress}>
         <Text style={styles.goLiveText}>Go Live</Text>
       </TouchableOpacity>
     </View>
