@@ -13,9 +13,12 @@ import { Notifications } from './Notifications';
 
 const dev = withTestDevServer();
 
-freshStateEachTest(() => {
-  jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-}, { fakeTimers: false });
+freshStateEachTest(
+  () => {
+    jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  },
+  { fakeTimers: false },
+);
 
 /** The student follows Anand (1) and Lena (2) with bells on, Kofi (3) with it off. */
 async function followThree() {
