@@ -105,6 +105,25 @@ describe('Notifications', () => {
     ]);
   });
 
+  it('a bell pressed while a refresh is on its way keeps its move when the refresh lands', async () => {
+    await followThree();
+    await open(true);
+    const before = [1, 2, 3].map((id) => ({ id, first_name: `T${id}`, is_pn_enabled: id !== 3 }));
+    await dev.server.control('fail', {
+      path: '/v1/teachers/follows/list/',
+      delayMs: 400,
+      body: { data: { results: before, count: 3, next: null } },
+    });
+    act(() => {
+      screen.getByTestId('screen-scroll').props.refreshControl.props.onRefresh();
+    });
+    fireEvent.press(screen.getByTestId('bell-1'));
+    expect(groups()).toEqual(['Active 2:on', 'Inactive 3:off 1:off']);
+    await settledRequests(dev.server, 600);
+    expect(groups()).toEqual(['Active 2:on', 'Inactive 3:off 1:off']);
+    expect(screen.getByTestId('screen-scroll').props.refreshControl.props.refreshing).toBe(false);
+  });
+
   it('the last active teacher takes the "Active" caption with it', async () => {
     await open(true);
     expect(groups()).toEqual(['Active 1:on', 'Inactive 3:off']);
