@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useLatest } from '@/core/hooks';
 import { screen as screenUtils } from '@/core/utils/screen';
+import { createLatestRequest } from '@/kit/hooks/useLatestRequest';
 import { addHardwareBackListener } from '@/platform/hardwareBack';
 import {
   addOrientationListener,
@@ -30,11 +31,16 @@ function useExactOrientation(): ExactOrientation | null {
   const [exact, setExact] = useState<ExactOrientation | null>(null);
   useEffect(() => {
     if (!isIOS) return undefined;
-    let gone = false;
-    void getExactOrientation().then((o) => !gone && setExact(o));
-    const remove = addOrientationListener(setExact);
+    // A turn reported before the first read has answered is newer than that answer.
+    const reads = createLatestRequest();
+    const isCurrent = reads.begin();
+    void getExactOrientation().then((o) => isCurrent() && setExact(o));
+    const remove = addOrientationListener((o) => {
+      reads.dropAll();
+      setExact(o);
+    });
     return () => {
-      gone = true;
+      reads.dropAll();
       remove();
     };
   }, []);
