@@ -132,10 +132,14 @@ export function StudentEditProfile({ navigation }: StudentEditProfileProps) {
   // One save at a time; a press while one runs is dropped.
   const save = usePressOnce(() => (isEmail ? saveEmailLayout() : saveSocialLayout()));
 
-  const logout = () => {
-    NavigationService.replaceOrNavigate('Splash', { isSignOut: true });
-    void authService.signOut();
-  };
+  // Leaves the app's signed-in side: a second tap would sign out a second time.
+  const logout = usePressOnce(
+    () => {
+      NavigationService.replaceOrNavigate('Splash', { isSignOut: true });
+      void authService.signOut();
+    },
+    { leaves: true },
+  );
 
   const passwordField = (
     label: string,
@@ -208,7 +212,7 @@ export function StudentEditProfile({ navigation }: StudentEditProfileProps) {
         </View>
         <PillButton
           text="Logout"
-          onPress={logout}
+          onPress={logout.onPress}
           style={styles.logout}
           textStyle={styles.logoutText}
         />
