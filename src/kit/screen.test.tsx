@@ -15,9 +15,11 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('Header', () => {
-  it('goes back through the navigation service', () => {
+  it('goes back through the navigation service, once for a double tap', () => {
     const back = jest.spyOn(NavigationService, 'back').mockImplementation(() => {});
     render(<Header back title="Account" />);
+    fireEvent.press(screen.getByLabelText('Back'));
+    // The second tap of a double tap would pop the screen below as well.
     fireEvent.press(screen.getByLabelText('Back'));
     expect(back).toHaveBeenCalledTimes(1);
     back.mockRestore();

@@ -29,6 +29,7 @@ import { Drawing } from './Drawing';
 import { useNativeDriver } from '@/platform/animation';
 import { useHeaderOnScroll, useInfiniteLoading } from './hooks';
 import { toScrollMeasures, type ScrollMeasures } from './hooks/scrollEvent';
+import { usePressOnce } from './hooks/usePressOnce';
 import { Text, TouchableOpacity } from './primitives';
 import { useAnimatedValue } from './useAnimatedValue';
 
@@ -60,12 +61,14 @@ function ShadowStrip({ top, opacity }: { top: number; opacity: number }) {
 }
 
 function BackButton({ flex }: { flex: number }) {
+  // Once for the screen's life: the second tap of a double tap would pop the screen below too.
+  const back = usePressOnce(() => NavigationService.back(), { leaves: true });
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel="Back"
       style={[styles.slot, { flex }]}
-      onPress={() => NavigationService.back()}
+      onPress={back.onPress}
     >
       <View style={styles.arrowBox}>
         <Drawing svg={backArrow} width={23.44} height={14.9} />

@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { analytics, analyticsEvents } from '@/core/analytics';
 import { userService } from '@/core/services/userService';
 import { useAppSelector } from '@/core/store/hooks';
-import { hooks, type FocusEvents, type FocusPayload } from '@/kit/hooks';
+import { hooks, usePressOnce, type FocusEvents, type FocusPayload } from '@/kit/hooks';
 import { ScreenContainer, ScreenFooter } from '@/kit/screen';
 import { showToast } from '@/platform/toast';
 import { FormButton } from './FormButton';
@@ -25,9 +25,7 @@ export function Contact({ navigation }: ContactProps) {
   const isGuest = useAppSelector((state) => !!state.userReducer.user?.is_guest);
   const [email, setEmail] = useState('');
   const [message, setMessage] = useState('');
-  const [sending, setSending] = useState(false);
   const [sent, setSent] = useState(false);
-  const busy = useRef(false);
   const back = useReturnWhenDone(navigation, RETURN_DELAY_MS);
 
   hooks.useActiveAppState(navigation, logContact);
@@ -40,28 +38,23 @@ export function Contact({ navigation }: ContactProps) {
     setSent(false);
   };
 
-  const send = async () => {
-    // A run of presses during one send sends once.
-    if (busy.current || !canSend) return;
-    busy.current = true;
-    setSending(true);
+  // A run of presses during one send sends once.
+  const send = usePressOnce(async () => {
+    if (!canSend) return;
     back.start();
     const reply = isGuest
       ? await userService.contactUs(message, email)
       : await userService.contactUs(message);
-    busy.current = false;
     if (reply === undefined) {
       back.finish(false);
-      setSending(false);
       showToast('Something went wrong.');
       return;
     }
-    setSending(false);
     setMessage('');
     setEmail('');
     setSent(true);
     back.finish(true);
-  };
+  });
 
   return (
     <ScreenContainer
@@ -74,10 +67,10 @@ export function Contact({ navigation }: ContactProps) {
             testID="contact-send"
             text="Send"
             doneText="Message sent!"
-            pending={sending}
+            pending={send.busy}
             done={sent}
             disabled={!canSend}
-            onPress={() => void send()}
+            onPress={send.onPress}
           />
         </ScreenFooter>
       }

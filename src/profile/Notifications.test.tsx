@@ -13,9 +13,12 @@ import { Notifications } from './Notifications';
 
 const dev = withTestDevServer();
 
-freshStateEachTest(() => {
-  jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-}, { fakeTimers: false });
+freshStateEachTest(
+  () => {
+    jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  },
+  { fakeTimers: false },
+);
 
 /** The student follows Anand (1) and Lena (2) with bells on, Kofi (3) with it off. */
 async function followThree() {
@@ -100,6 +103,25 @@ describe('Notifications', () => {
       ['/v1/user/pns/teacher/disable/', { teacher_id: 1 }],
       ['/v1/user/pns/teacher/enable/', { teacher_id: 3 }],
     ]);
+  });
+
+  it('a bell pressed while a refresh is on its way keeps its move when the refresh lands', async () => {
+    await followThree();
+    await open(true);
+    const before = [1, 2, 3].map((id) => ({ id, first_name: `T${id}`, is_pn_enabled: id !== 3 }));
+    await dev.server.control('fail', {
+      path: '/v1/teachers/follows/list/',
+      delayMs: 400,
+      body: { data: { results: before, count: 3, next: null } },
+    });
+    act(() => {
+      screen.getByTestId('screen-scroll').props.refreshControl.props.onRefresh();
+    });
+    fireEvent.press(screen.getByTestId('bell-1'));
+    expect(groups()).toEqual(['Active 2:on', 'Inactive 3:off 1:off']);
+    await settledRequests(dev.server, 600);
+    expect(groups()).toEqual(['Active 2:on', 'Inactive 3:off 1:off']);
+    expect(screen.getByTestId('screen-scroll').props.refreshControl.props.refreshing).toBe(false);
   });
 
   it('the last active teacher takes the "Active" caption with it', async () => {

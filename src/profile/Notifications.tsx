@@ -7,7 +7,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { pnsService } from '@/core/services/pnsService';
 import { teachersService } from '@/core/services/teachersService';
 import { useAppSelector } from '@/core/store/hooks';
-import { hooks, type FocusEvents, type FocusPayload } from '@/kit/hooks';
+import { hooks, useLatestRequest, type FocusEvents, type FocusPayload } from '@/kit/hooks';
 import { PushDisabledModal } from '@/kit/modals';
 import { Text } from '@/kit/primitives';
 import { ScreenContainer } from '@/kit/screen';
@@ -43,16 +43,21 @@ export function Notifications({ navigation }: NotificationsProps) {
 
   hooks.useActiveAppState(navigation, logNotifications);
 
+  // A bell moved while a load is on its way is newer than that load's rows.
+  const loads = useLatestRequest();
   const load = useCallback(async () => {
+    const isCurrent = loads.begin();
     setLoading(true);
     const { teachers } = await teachersService.getTeachersFollows(1, ALL_FOLLOWS);
     const allowed = pnsRef.current;
-    setGroups({
-      active: teachers.filter((t) => allowed && t.is_pn_enabled),
-      inactive: teachers.filter((t) => !(allowed && t.is_pn_enabled)),
-    });
+    if (isCurrent()) {
+      setGroups({
+        active: teachers.filter((t) => allowed && t.is_pn_enabled),
+        inactive: teachers.filter((t) => !(allowed && t.is_pn_enabled)),
+      });
+    }
     setLoading(false);
-  }, [pnsRef]);
+  }, [pnsRef, loads]);
 
   useEffect(() => {
     void load();
@@ -74,6 +79,7 @@ export function Notifications({ navigation }: NotificationsProps) {
         setDialog(true);
         return;
       }
+      loads.dropAll();
       const enable = !teacher.is_pn_enabled;
       const moved = { ...teacher, is_pn_enabled: enable };
       setGroups(({ active, inactive }) => {
@@ -85,7 +91,7 @@ export function Notifications({ navigation }: NotificationsProps) {
       // The row has moved already; the answer changes nothing here.
       void (enable ? pnsService.teacherEnable(teacher.id) : pnsService.teacherDisable(teacher.id));
     },
-    [pnsRef],
+    [pnsRef, loads],
   );
 
   return (

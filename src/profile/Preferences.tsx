@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { analytics, analyticsEvents } from '@/core/analytics';
 import { appConstants } from '@/core/constants';
@@ -6,7 +6,7 @@ import { userService } from '@/core/services/userService';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setUser } from '@/core/store/slices/userActions';
 import { dayjs } from '@/core/utils/time';
-import { hooks, type FocusEvents, type FocusPayload } from '@/kit/hooks';
+import { hooks, usePressOnce, type FocusEvents, type FocusPayload } from '@/kit/hooks';
 import { Text } from '@/kit/primitives';
 import { ScreenContainer, ScreenFooter } from '@/kit/screen';
 import { showToast } from '@/platform/toast';
@@ -44,9 +44,7 @@ export function Preferences({ navigation }: PreferencesProps) {
   const storedTime = useAppSelector((state) => state.userReducer.user?.meditation_time);
   const [level, setLevel] = useState<string | null>(null);
   const [time, setTime] = useState<Dayjs | null>(null);
-  const [pending, setPending] = useState(false);
   const [saved, setSaved] = useState(false);
-  const busy = useRef(false);
   const back = useReturnWhenDone(navigation, RETURN_DELAY_MS);
 
   hooks.useActiveAppState(navigation, logPreferences);
@@ -58,17 +56,14 @@ export function Preferences({ navigation }: PreferencesProps) {
     if (storedTime) setTime(utcTimeOfDay(storedTime));
   }, [storedTime]);
 
-  const save = async () => {
-    if (!level || busy.current) return;
-    busy.current = true;
+  // One save at a time: a second tap would send it again and put the return off.
+  const save = usePressOnce(async () => {
+    if (!level) return;
     back.start();
-    setPending(true);
     const user = await userService.setMeditation(
       level.toLowerCase(),
       time ? time.utc().format('HH:mm') : null,
     );
-    busy.current = false;
-    setPending(false);
     if (!user) {
       back.finish(false);
       showToast('Something went wrong.');
@@ -77,7 +72,7 @@ export function Preferences({ navigation }: PreferencesProps) {
     dispatch(setUser(user));
     setSaved(true);
     back.finish(true);
-  };
+  });
 
   return (
     <ScreenContainer
@@ -90,9 +85,9 @@ export function Preferences({ navigation }: PreferencesProps) {
             testID="preferences-save"
             text="Save Changes"
             doneText="Changes Saved!"
-            pending={pending}
+            pending={save.busy}
             done={saved}
-            onPress={() => void save()}
+            onPress={save.onPress}
           />
         </ScreenFooter>
       }

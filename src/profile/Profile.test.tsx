@@ -109,6 +109,21 @@ describe('Profile', () => {
     expect(screen.getByText('Open Gallery')).toBeTruthy();
   });
 
+  it('two taps on "Open Gallery" before a redraw pick and upload once', async () => {
+    imagePickerFake.answer = { status: 'picked', fileName: 'me.jpg', uri: 'file:///tmp/me.jpg' };
+    open('student');
+    fireEvent.press(screen.getByTestId('profile-picture'));
+    const entry = screen.getByText('Open Gallery');
+    act(() => {
+      fireEvent.press(entry);
+      fireEvent.press(entry);
+    });
+    await act(async () => void jest.advanceTimersByTime(250));
+    await settle();
+    expect(imagePickerFake.picks()).toHaveLength(1);
+    expect(uploadFake.argsOf('appendFile')).toHaveLength(1);
+  });
+
   it("a teacher's new picture goes into both the user and the teacher", async () => {
     imagePickerFake.answer = { status: 'picked', fileName: 'me.jpg', uri: 'file:///tmp/me.jpg' };
     open('teacher');

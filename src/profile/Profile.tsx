@@ -23,7 +23,7 @@ import { getUserPicture } from '@/core/utils/getters';
 import { requestCameraPermissions } from '@/core/utils/other';
 import { PillButton } from '@/kit/buttons';
 import { Drawing } from '@/kit/Drawing';
-import { hooks, toScrollMeasures, type FocusEvents } from '@/kit/hooks';
+import { hooks, toScrollMeasures, usePressOnce, type FocusEvents } from '@/kit/hooks';
 import type { ScrollMeasures } from '@/kit/hooks/scrollEvent';
 import { BottomSheet } from '@/kit/lists';
 import { LoadingModal } from '@/kit/modals';
@@ -129,11 +129,15 @@ export function Profile({ navigation }: ProfileProps) {
     await upload(answer.fileName, answer.uri);
   };
 
-  // The timer is not tied to the sheet, which is gone by the time it fires.
-  const pickAfterClose = (source: 'camera' | 'library') => {
-    setOptionsOpen(false);
-    clock.setTimeout(() => void pick(source), SHEET_HAND_OVER_MS);
-  };
+  // The timer is not tied to the sheet, which is gone by the time it fires. One pick at a
+  // time, to its upload's end: a second tap lands on the sheet while it fades.
+  const pickAfterClose = usePressOnce(
+    (source: 'camera' | 'library') =>
+      new Promise<void>((done) => {
+        setOptionsOpen(false);
+        clock.setTimeout(() => void pick(source).finally(done), SHEET_HAND_OVER_MS);
+      }),
+  );
 
   const saveQuote = (text: string) => {
     void userService.setUserQuote(text);
@@ -256,8 +260,12 @@ export function Profile({ navigation }: ProfileProps) {
 
       {optionsOpen ? (
         <BottomSheet visible onPressClose={() => setOptionsOpen(false)}>
-          <BottomSheet.Item text="Open Gallery" onPress={() => pickAfterClose('library')} />
-          <BottomSheet.Item text="Open Camera" red onPress={() => pickAfterClose('camera')} />
+          <BottomSheet.Item text="Open Gallery" onPress={() => pickAfterClose.onPress('library')} />
+          <BottomSheet.Item
+            text="Open Camera"
+            red
+            onPress={() => pickAfterClose.onPress('camera')}
+          />
         </BottomSheet>
       ) : null}
       {statusOpen ? (

@@ -1,6 +1,7 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ShowMoreButton } from '@/kit/buttons';
+import { usePressOnce } from '@/kit/hooks/usePressOnce';
 import { ListKit } from '@/kit/lists';
 import { Text } from '@/kit/primitives';
 import { res } from '@/res';
@@ -31,14 +32,7 @@ export function ProfileSectionList({
 }: ProfileSectionListProps) {
   // The store marks the list pending only after the press has been handled, so a quick
   // second press is caught here.
-  const asking = useRef(false);
-  const more = () => {
-    if (pending || asking.current) return;
-    asking.current = true;
-    void paginate().finally(() => {
-      asking.current = false;
-    });
-  };
+  const more = usePressOnce(() => (pending ? undefined : paginate()));
 
   return (
     <ListKit.List title={title}>
@@ -47,7 +41,7 @@ export function ProfileSectionList({
           {rows}
           {hasMore ? (
             <View style={styles.more}>
-              <ShowMoreButton pending={pending} onPress={more} />
+              <ShowMoreButton pending={pending} onPress={more.onPress} />
             </View>
           ) : null}
         </View>

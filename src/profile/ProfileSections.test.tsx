@@ -28,11 +28,14 @@ async function until(done: () => boolean) {
 }
 let navigate: jest.SpyInstance;
 
-freshStateEachTest(() => {
-  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  holdTokens('student');
-  store.dispatch(setUser(seedUsers.student as UserRecord));
-}, { fakeTimers: false });
+freshStateEachTest(
+  () => {
+    navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    holdTokens('student');
+    store.dispatch(setUser(seedUsers.student as UserRecord));
+  },
+  { fakeTimers: false },
+);
 
 const nextPage = () => teachersService.fetchProfileFollowedTeachers();
 function StoredTeachers() {

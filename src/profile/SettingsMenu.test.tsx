@@ -146,13 +146,16 @@ describe('SettingsMenu', () => {
     expect(steps).toEqual([['close'], ['navigate', route]]);
   });
 
-  it('Sign Out closes at once, goes to Splash at 250 ms, then signs out', () => {
+  it('Sign Out closes at once, goes to Splash at 250 ms, then signs out, once for two taps', async () => {
     open('student');
-    fireEvent.press(screen.getByText('Sign Out'));
+    act(() => {
+      fireEvent.press(screen.getByText('Sign Out'));
+      fireEvent.press(screen.getByText('Sign Out'));
+    });
     expect(steps).toEqual([['close']]);
     act(() => jest.advanceTimersByTime(249));
     expect(steps).toEqual([['close']]);
-    act(() => jest.advanceTimersByTime(1));
+    await act(async () => void jest.advanceTimersByTime(1));
     expect(steps).toEqual([
       ['close'],
       ['replaceOrNavigate', 'Splash', { isSignOut: true }],

@@ -4,6 +4,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { authService } from '@/core/services/authService';
 import { useAppSelector } from '@/core/store';
 import { Drawing } from '@/kit/Drawing';
+import { usePressOnce } from '@/kit/hooks/usePressOnce';
 import { Text, TouchableOpacity } from '@/kit/primitives';
 import { clock } from '@/platform/clock';
 import { openUrl } from '@/platform/openUrl';
@@ -49,11 +50,19 @@ export function SettingsMenu({
     onPressClose();
     NavigationService.navigate(route);
   };
-  // Not tied to the menu: it is gone by the time these fire.
-  const later = (step: () => void) => () => {
-    onPressClose();
-    clock.setTimeout(step, MENU_HAND_OVER_MS);
-  };
+  // Not tied to the menu: it is gone by the time these fire. One at a time: a second tap
+  // lands while the menu slides away, and would sign out twice.
+  const handOver = usePressOnce(
+    (step: () => void) =>
+      new Promise<void>((done) => {
+        onPressClose();
+        clock.setTimeout(() => {
+          step();
+          done();
+        }, MENU_HAND_OVER_MS);
+      }),
+  );
+  const later = (step: () => void) => () => handOver.onPress(step);
   const openThenClose = (url: string) => () => {
     open(url);
     onPressClose();

@@ -149,6 +149,8 @@ describe('My Account, social sign-in', () => {
     expect(screen.getByText('Mira Student')).toBeTruthy();
     expect(screen.queryByText('New Password')).toBeNull();
     fireEvent.press(screen.getByText('Logout'));
+    // A second tap of a double tap signs out no second time.
+    fireEvent.press(screen.getByText('Logout'));
     expect(steps).toEqual([['replaceOrNavigate', 'Splash', { isSignOut: true }], ['signOut']]);
   });
 

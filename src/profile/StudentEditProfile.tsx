@@ -9,7 +9,7 @@ import { setUser } from '@/core/store/slices/userActions';
 import { PillButton } from '@/kit/buttons';
 import { Drawing } from '@/kit/Drawing';
 import { LabeledTextInput } from '@/kit/fields';
-import { hooks, type FocusEvents } from '@/kit/hooks';
+import { hooks, usePressOnce, type FocusEvents } from '@/kit/hooks';
 import { KeyboardShift } from '@/kit/KeyboardShift';
 import { Text } from '@/kit/primitives';
 import { ScreenContainer, ScreenFooter } from '@/kit/screen';
@@ -54,7 +54,6 @@ export function StudentEditProfile({ navigation }: StudentEditProfileProps) {
   const [passwordsShown, setPasswordsShown] = useState(false);
   const [saved, setSaved] = useState(false);
   const [pending, setPending] = useState(false);
-  const busy = useRef(false);
   const alive = useRef(true);
   const back = useReturnWhenDone(navigation, RETURN_DELAY_MS);
 
@@ -94,14 +93,12 @@ export function StudentEditProfile({ navigation }: StudentEditProfileProps) {
     setPasswordError(passwordsOk ? '' : PASSWORD_ERROR);
     if (!nameOk || !passwordsOk) return;
 
-    busy.current = true;
     back.start();
     setPending(true);
     const [nameReply, passwordReply] = await Promise.all([
       userService.setUserDisplayName(trimmed),
       password1 !== '' ? userService.setNewPassword(password1, password2) : Promise.resolve(true),
     ]);
-    busy.current = false;
     if (nameReply !== undefined) storeName(trimmed);
     if (!alive.current) return;
     setPending(false);
@@ -119,10 +116,8 @@ export function StudentEditProfile({ navigation }: StudentEditProfileProps) {
       setNameError(NAME_ERROR);
       return;
     }
-    busy.current = true;
     setPending(true);
     const reply = await userService.setUserDisplayName(name);
-    busy.current = false;
     if (reply !== undefined) storeName(name);
     if (!alive.current) return;
     setPending(false);
@@ -134,16 +129,17 @@ export function StudentEditProfile({ navigation }: StudentEditProfileProps) {
     NavigationService.back();
   };
 
-  const save = () => {
-    // One save at a time; a press while one runs is dropped.
-    if (busy.current) return;
-    void (isEmail ? saveEmailLayout() : saveSocialLayout());
-  };
+  // One save at a time; a press while one runs is dropped.
+  const save = usePressOnce(() => (isEmail ? saveEmailLayout() : saveSocialLayout()));
 
-  const logout = () => {
-    NavigationService.replaceOrNavigate('Splash', { isSignOut: true });
-    void authService.signOut();
-  };
+  // Leaves the app's signed-in side: a second tap would sign out a second time.
+  const logout = usePressOnce(
+    () => {
+      NavigationService.replaceOrNavigate('Splash', { isSignOut: true });
+      void authService.signOut();
+    },
+    { leaves: true },
+  );
 
   const passwordField = (
     label: string,
@@ -216,7 +212,7 @@ export function StudentEditProfile({ navigation }: StudentEditProfileProps) {
         </View>
         <PillButton
           text="Logout"
-          onPress={logout}
+          onPress={logout.onPress}
           style={styles.logout}
           textStyle={styles.logoutText}
         />
@@ -238,7 +234,7 @@ export function StudentEditProfile({ navigation }: StudentEditProfileProps) {
             pending={pending}
             done={saved}
             muted={!isEmail && name === storedName}
-            onPress={save}
+            onPress={save.onPress}
           />
         </ScreenFooter>
       }

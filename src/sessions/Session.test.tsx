@@ -220,6 +220,23 @@ describe('the app state', () => {
     view.unmount();
   });
 
+  it('a fetch that a newer one overtook is dropped when it lands', async () => {
+    await dev.server.control('fail', {
+      path: '/v1/sessions/13/',
+      delayMs: 700,
+      body: { data: { ...recorded(), title: 'Stale' } },
+    });
+    const view = mount({ session: recorded() });
+    await fetched(13, 1);
+    await act(async () => appStateFake.fire('background'));
+    await act(async () => appStateFake.fire('active'));
+    await fetched(13, 3);
+    // Past the held reply of the first fetch.
+    await act(() => new Promise((r) => setTimeout(r, 900)));
+    expect(held().session.title).toBe('Evening Wind-down');
+    view.unmount();
+  });
+
   it('a live session fetched in the background is left as it was', async () => {
     const view = mount({ session: live() });
     await fetched(11, 1);

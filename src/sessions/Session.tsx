@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { SessionRecord, UserRecord } from '@/core/models';
 import { useLatest } from '@/core/hooks/useLatest';
 import type { SessionParams } from '@/core/navigation/types';
@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { setActiveSession } from '@/core/store/slices/sessionsActions';
 import { screen } from '@/core/utils';
 import { useHardwareBack } from '@/kit/hooks/useHardwareBack';
+import { useLatestRequest } from '@/kit/hooks/useLatestRequest';
 import { useWindowSize } from '@/platform/display';
 import { lockPortrait } from '@/platform/orientation';
 import { LiveWatchView } from './LiveWatchView';
@@ -62,7 +63,8 @@ export function Session({ navigation, route }: Props) {
   });
   const { state, dispatch } = holder;
   const latest = useLatest(state);
-  const mounted = useRef(true);
+  // Each fetch supersedes the one before; a closed screen takes none.
+  const ownFetch = useLatestRequest();
 
   const liveUpdates = usePubSub();
   useSessionPoller(state, liveUpdates.dispatch);
@@ -107,9 +109,10 @@ export function Session({ navigation, route }: Props) {
   useEffect(() => {
     const atStart = latest.current;
     const appStateAtStart = appState;
+    const isCurrent = ownFetch.begin();
     void sessionsService.getSession(heldId, !isFromOnboarding).then((record) => {
-      // Nothing for a closed screen or one that moved on to another session.
-      if (!record || !mounted.current || !sameId(latest.current.session, atStart.session)) return;
+      // Nothing for a closed screen, a newer fetch, or a screen moved on to another session.
+      if (!record || !isCurrent() || !sameId(latest.current.session, atStart.session)) return;
       const active = appStateAtStart === 'active';
       const over = { ...atStart.session, ...record };
       if (atStart.derived.sessionState.isLive) {
@@ -122,7 +125,7 @@ export function Session({ navigation, route }: Props) {
         dispatch({ type: 'setVideo', data: { isPaused: true } });
       }
     });
-  }, [appState, isLive, isFromOnboarding, heldId, dispatch, latest]);
+  }, [appState, isLive, isFromOnboarding, heldId, dispatch, latest, ownFetch]);
 
   useEffect(() => {
     const awake = focused && appState === 'active' && (isLive ? didStart && !didEnd : !isPaused);
@@ -156,11 +159,9 @@ export function Session({ navigation, route }: Props) {
   useHardwareBack(navigation, leave);
 
   useEffect(() => {
-    mounted.current = true;
     void lockPortrait();
     navigation.setOptions({ autoHideHomeIndicator: true });
     return () => {
-      mounted.current = false;
       void screen.toggleAndroidSwBar(true, 0);
       void screen.deactivateScreenKeepAwake();
       void lockPortrait();

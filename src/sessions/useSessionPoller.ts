@@ -1,6 +1,7 @@
 import { useEffect, type Dispatch } from 'react';
 import type { PubSubAction } from '@/core/pubsub';
 import { sessionsService } from '@/core/services/sessionsService';
+import { useLatestRequest } from '@/kit/hooks/useLatestRequest';
 import { clock } from '@/platform/clock';
 import type { SessionScreenState } from './sessionScreenState';
 
@@ -12,17 +13,19 @@ export const SESSION_POLL_MS = 15_000;
  */
 export function useSessionPoller(state: SessionScreenState, dispatch: Dispatch<PubSubAction>) {
   const { id, scheduled_start, started_at, ended_at } = state.session;
+  const polls = useLatestRequest();
   useEffect(() => {
     if (ended_at) return undefined;
-    let gone = false;
     const interval = clock.setInterval(() => {
+      const isCurrent = polls.within();
       void sessionsService.getSession(id).then((session) => {
-        if (session && !gone) dispatch({ type: 'setSession', data: { session } });
+        if (session && isCurrent()) dispatch({ type: 'setSession', data: { session } });
       });
     }, SESSION_POLL_MS);
     return () => {
-      gone = true;
+      // A restart (another id, a start, an end) or a closed screen outdates the polls in flight.
+      polls.dropAll();
       clock.clearInterval(interval);
     };
-  }, [dispatch, id, scheduled_start, started_at, ended_at]);
+  }, [dispatch, polls, id, scheduled_start, started_at, ended_at]);
 }

@@ -67,7 +67,7 @@ describe('AuthAll', () => {
     ['Continue with Facebook', 'fbSignIn'],
     ['Continue with Google', 'googleSignIn'],
     ['Continue with Apple', 'appleSignIn'],
-  ] as const)('"%s" runs %s under the loading overlay', (text, flow) => {
+  ] as const)('"%s" runs %s under the loading overlay', async (text, flow) => {
     appleSignInFake.available = true;
     let end: () => void = () => undefined;
     jest
@@ -78,10 +78,18 @@ describe('AuthAll', () => {
       });
     open();
     expect(screen.queryByTestId('loading-layer')).toBeNull();
-    fireEvent.press(screen.getByText(text));
+    // Twice before a redraw: one sign-in.
+    act(() => {
+      fireEvent.press(screen.getByText(text));
+      fireEvent.press(screen.getByText(text));
+    });
     expect(screen.getByTestId('loading-layer')).toBeTruthy();
-    act(() => end());
+    expect(authFlows[flow]).toHaveBeenCalledTimes(1);
+    await act(async () => end());
     expect(screen.queryByTestId('loading-layer')).toBeNull();
+    // Its end lets the next press start another.
+    await act(async () => fireEvent.press(screen.getByText(text)));
+    expect(authFlows[flow]).toHaveBeenCalledTimes(2);
   });
 
   it('links the terms and the privacy policy', () => {

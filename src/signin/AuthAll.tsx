@@ -5,7 +5,7 @@ import { apiClient } from '@/core/api/apiClient';
 import { errorReporting } from '@/core/errorReporting';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { AuthMode } from '@/core/navigation/types';
-import { hooks, type FocusEvents } from '@/kit/hooks';
+import { hooks, usePressOnce, type FocusEvents } from '@/kit/hooks';
 import { LoadingModal } from '@/kit/modals';
 import { Text } from '@/kit/primitives';
 import { ScreenContainer } from '@/kit/screen';
@@ -36,7 +36,17 @@ export function AuthAll({ navigation, route }: AuthAllProps) {
   }, []);
 
   const start = () => setLoading({ visible: true, pending: true });
-  const end = () => setLoading({ visible: false, pending: false });
+  // One sign-in at a time, until its flow ends: a second tap lands before the overlay shows.
+  const signInWith = usePressOnce(
+    (flow: (start: () => void, end: () => void) => Promise<void>) =>
+      new Promise<void>((done) => {
+        const end = () => {
+          setLoading({ visible: false, pending: false });
+          done();
+        };
+        void flow(start, end);
+      }),
+  );
   // Back from either mode leaves the sign-in choice, so the switch replaces this screen.
   const switchMode = () =>
     NavigationService.replace('AuthAll', { mode: signIn ? 'sign_up' : 'sign_in' });
@@ -52,7 +62,7 @@ export function AuthAll({ navigation, route }: AuthAllProps) {
             fb
             text="Continue with Facebook"
             style={styles.button}
-            onPress={() => void authFlows.fbSignIn(start, end)}
+            onPress={() => signInWith.onPress(authFlows.fbSignIn)}
           />
         ) : null}
         {isGoogleSignInAvailable() ? (
@@ -60,7 +70,7 @@ export function AuthAll({ navigation, route }: AuthAllProps) {
             goog
             text="Continue with Google"
             style={styles.button}
-            onPress={() => void authFlows.googleSignIn(start, end)}
+            onPress={() => signInWith.onPress(authFlows.googleSignIn)}
           />
         ) : null}
         {isAppleSignInAvailable() ? (
@@ -68,7 +78,7 @@ export function AuthAll({ navigation, route }: AuthAllProps) {
             apple
             text="Continue with Apple"
             style={styles.button}
-            onPress={() => void authFlows.appleSignIn(start, end)}
+            onPress={() => signInWith.onPress(authFlows.appleSignIn)}
           />
         ) : null}
         <SocialButton

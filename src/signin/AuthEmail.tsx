@@ -8,7 +8,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import type { AuthMode } from '@/core/navigation/types';
 import { authService } from '@/core/services/authService';
 import { useAppSelector } from '@/core/store';
-import { hooks, type FocusEvents } from '@/kit/hooks';
+import { hooks, useLatestRequest, usePressOnce, type FocusEvents } from '@/kit/hooks';
 import { Text } from '@/kit/primitives';
 import { ScreenContainer } from '@/kit/screen';
 import { clock, type TimerId } from '@/platform/clock';
@@ -59,11 +59,9 @@ export function AuthEmail({ navigation, route }: AuthEmailProps) {
   const [emailMessage, setEmailMessage] = useState('');
   const [passwordMessage, setPasswordMessage] = useState('');
   const [shown, setShown] = useState(false);
-  const [pending, setPending] = useState(false);
   const checkTimer = useRef<TimerId | null>(null);
-  // The address in the field now: an answer about an earlier one is out of date.
-  const typedEmail = useRef('');
-  const busy = useRef(false);
+  // Each check of the address outdates the answers about earlier ones.
+  const emailChecks = useLatestRequest();
 
   hooks.useScreenEvent(navigation, analyticsEvents.AUTH_EMAIL);
 
@@ -78,17 +76,17 @@ export function AuthEmail({ navigation, route }: AuthEmailProps) {
       return;
     }
     clock.clearTimeout(checkTimer.current);
+    const isCurrent = emailChecks.begin();
     checkTimer.current = clock.setTimeout(() => {
       checkTimer.current = null;
       void authService.emailValidate(text).then((available) => {
-        if (typedEmail.current !== text) return;
+        if (!isCurrent()) return;
         setEmailState(available === true ? 'available' : available === false ? 'taken' : 'invalid');
       });
     }, CHECK_DELAY);
   };
 
   const changeEmail = (text: string) => {
-    typedEmail.current = text;
     checkEmail(text);
     setEmail(text);
     setEmailMessage('');
@@ -124,11 +122,9 @@ export function AuthEmail({ navigation, route }: AuthEmailProps) {
     setPasswordValid(false);
   };
 
-  const confirm = async () => {
-    if (busy.current) return;
-    busy.current = true;
+  // One sign-in or sign-up at a time: a second tap would send it again.
+  const confirm = usePressOnce(async () => {
     dismissKeyboard();
-    setPending(true);
     const emailMsg = emailMessageFor(emailState);
     setEmailMessage(emailMsg);
     setPasswordMessage(passwordValid ? '' : authEmailTexts.shortPassword);
@@ -144,11 +140,9 @@ export function AuthEmail({ navigation, route }: AuthEmailProps) {
         fail(error);
       }
     }
-    busy.current = false;
-    setPending(false);
-  };
+  });
 
-  const footer = <ConfirmFooter pending={pending} onPress={() => void confirm()} />;
+  const footer = <ConfirmFooter pending={confirm.busy} onPress={confirm.onPress} />;
 
   const star = signIn ? '' : ' *';
   return (

@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { analyticsEvents } from '@/core/analytics';
 import { authService } from '@/core/services/authService';
-import { hooks, type FocusEvents } from '@/kit/hooks';
+import { hooks, usePressOnce, type FocusEvents } from '@/kit/hooks';
 import { Text } from '@/kit/primitives';
 import { ScreenContainer } from '@/kit/screen';
 import { res } from '@/res';
@@ -20,43 +20,37 @@ export interface ForgotPasswordProps {
 /** Asks for a reset link; the link opens NewPassword while this screen is on top. */
 export function ForgotPassword({ navigation }: ForgotPasswordProps) {
   const [email, setEmail] = useState('');
-  const [pending, setPending] = useState(false);
   const [message, setMessage] = useState('');
   const [sent, setSent] = useState(false);
   const [dialog, setDialog] = useState(false);
-  const busy = useRef(false);
 
   hooks.useScreenEvent(navigation, analyticsEvents.FORGOT_PASSWORD);
   // The reset link opens NewPassword above this screen: the dialog has done its job.
   hooks.useActiveAppState(navigation, undefined, () => setDialog(false));
 
-  const request = async () => {
-    if (busy.current) return;
+  // One request at a time: a second tap would send a second link.
+  const request = usePressOnce(() => {
     const address = email.toLowerCase();
     if (!isEmailAddress(address)) {
       setMessage('Please insert a valid email address');
-      return;
+      return undefined;
     }
-    busy.current = true;
     setMessage('');
-    setPending(true);
-    try {
-      await authService.pwResetRequest(address);
-      setSent(true);
-      setDialog(true);
-    } catch {
-      setMessage('Something went wrong');
-    }
-    busy.current = false;
-    setPending(false);
-  };
+    return authService.pwResetRequest(address).then(
+      () => {
+        setSent(true);
+        setDialog(true);
+      },
+      () => setMessage('Something went wrong'),
+    );
+  });
 
   return (
     <ScreenContainer
       back
       isScrollView
       title="Forgot Password"
-      footer={sent ? null : <ConfirmFooter pending={pending} onPress={() => void request()} />}
+      footer={sent ? null : <ConfirmFooter pending={request.busy} onPress={request.onPress} />}
     >
       <Text style={styles.intro}>Insert your account email and confirm to reset your password</Text>
       <AuthField
@@ -72,7 +66,7 @@ export function ForgotPassword({ navigation }: ForgotPasswordProps) {
         message={message}
       />
       {sent ? (
-        <Text accessibilityRole="link" style={styles.again} onPress={() => void request()}>
+        <Text accessibilityRole="link" style={styles.again} onPress={request.onPress}>
           {"Didn't get the email? Send again"}
         </Text>
       ) : null}

@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { analyticsEvents } from '@/core/analytics';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { NewPasswordParams } from '@/core/navigation/types';
 import { authService } from '@/core/services/authService';
-import { hooks, type FocusEvents } from '@/kit/hooks';
+import { hooks, usePressOnce, type FocusEvents } from '@/kit/hooks';
 import { ScreenContainer } from '@/kit/screen';
 import { AuthField } from './AuthField';
 import { ConfirmFooter } from './ConfirmFooter';
@@ -21,36 +21,29 @@ export function NewPassword({ navigation, route }: NewPasswordProps) {
   const [repeat, setRepeat] = useState('');
   const [shown, setShown] = useState(false);
   const [message, setMessage] = useState('');
-  const [pending, setPending] = useState(false);
-  const busy = useRef(false);
 
   const passwordValid = password.length >= MIN_PASSWORD;
   const repeatValid = repeat.length >= MIN_PASSWORD && repeat === password;
 
   hooks.useScreenEvent(navigation, analyticsEvents.NEW_PASSWORD);
 
-  const confirm = async () => {
-    if (busy.current) return;
+  // One reset at a time: a second tap would send the link's token again.
+  const confirm = usePressOnce(() => {
     if (!passwordValid || !repeatValid) {
       setMessage('Password do not match');
-      return;
+      return undefined;
     }
     const { uid = '', token = '' } = route?.params ?? {};
-    busy.current = true;
-    setPending(true);
     setMessage('');
-    try {
-      await authService.pwResetConfirm(token, uid, password, password);
-      setPassword('');
-      setRepeat('');
-      setPending(false);
-      NavigationService.navigate('AuthEmail', { mode: 'sign_in' });
-    } catch {
-      setMessage('Something went wrong');
-      setPending(false);
-    }
-    busy.current = false;
-  };
+    return authService.pwResetConfirm(token, uid, password, password).then(
+      () => {
+        setPassword('');
+        setRepeat('');
+        NavigationService.navigate('AuthEmail', { mode: 'sign_in' });
+      },
+      () => setMessage('Something went wrong'),
+    );
+  });
 
   const toggle = { shown, onToggle: () => setShown((value) => !value) };
   return (
@@ -58,7 +51,7 @@ export function NewPassword({ navigation, route }: NewPasswordProps) {
       back
       isScrollView
       title="Set New Password"
-      footer={<ConfirmFooter pending={pending} onPress={() => void confirm()} />}
+      footer={<ConfirmFooter pending={confirm.busy} onPress={confirm.onPress} />}
     >
       <AuthField
         testID="new-password"

@@ -1,4 +1,4 @@
-import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import seedUsers from '../../devserver/fixtures/users.json';
 import type { UserRecord } from '@/core/models';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -8,6 +8,7 @@ import { toastFake } from '@/platform/toast/fake';
 import { withTestDevServer } from '@/test/devserver';
 import { setup } from '@/test/render';
 import { holdTokens, resetServiceState } from '@/test/serviceState';
+import { settledRequests } from '@/test/settled';
 import { Onboarding5 } from './Onboarding5';
 
 const dev = withTestDevServer();
@@ -63,7 +64,11 @@ it('saves the name as typed, blanks too, then goes Home three screens down', asy
   await waitFor(() =>
     expect(NavigationService.popAndReplaceOrNavigate).toHaveBeenCalledWith(3, 'Home'),
   );
-  const [update] = await dev.server.requests();
+  // A press while the screen is on its way out pops nothing further.
+  fireEvent.press(within(screen.getByTestId('display-name-button')).getByRole('button'));
+  const [update, ...more] = await settledRequests(dev.server);
+  expect(more).toEqual([]);
+  expect(NavigationService.popAndReplaceOrNavigate).toHaveBeenCalledTimes(1);
   expect(update).toMatchObject({
     path: '/v1/user/profile/update/',
     body: { display_name: '   ' },

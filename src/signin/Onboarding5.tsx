@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { analytics, analyticsEvents } from '@/core/analytics';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -6,7 +6,7 @@ import { userService } from '@/core/services/userService';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { setUser } from '@/core/store/slices/userActions';
 import { IconPillButton } from '@/kit/buttons';
-import { hooks, type FocusEvents, type FocusPayload } from '@/kit/hooks';
+import { hooks, usePressOnce, type FocusEvents, type FocusPayload } from '@/kit/hooks';
 import { Text, TextInput } from '@/kit/primitives';
 import { ScreenContainer, ScreenFooter } from '@/kit/screen';
 import { showToast } from '@/platform/toast';
@@ -17,6 +17,8 @@ const { colors, typography } = res;
 const MAX_LENGTH = 20;
 // The sign-in screens can sit up to three deep under this step.
 const POP_COUNT = 3;
+// A save that stays here rejects with this, so the next press may try again.
+const STAYS = new Error('The display name was not saved');
 
 const logScreen = ({ lastState }: FocusPayload) => {
   if (!lastState) analytics.logEvent(analyticsEvents.OB5);
@@ -32,28 +34,28 @@ export function Onboarding5({ navigation }: Onboarding5Props) {
   const dispatch = useAppDispatch();
   const [name, setName] = useState('');
   const [focused, setFocused] = useState(false);
+  // Not cleared once saved: the screen leaves with its spinner turning.
   const [pending, setPending] = useState(false);
-  // A second press before the spinner draws must not save twice.
-  const busy = useRef(false);
   hooks.useActiveAppState(navigation, logScreen);
 
   const empty = name.length === 0;
 
-  const onPress = async () => {
-    if (empty || busy.current) return;
-    busy.current = true;
-    setPending(true);
-    const saved = await userService.setUserDisplayName(name);
-    if (!saved) {
-      // Nothing was kept: the member stays here and can send again.
-      busy.current = false;
-      setPending(false);
-      showToast('Something went wrong.');
-      return;
-    }
-    if (user) dispatch(setUser({ ...user, display_name: name }));
-    NavigationService.popAndReplaceOrNavigate(POP_COUNT, 'Home');
-  };
+  // Saves once and leaves once: a second tap would pop further screens on its way Home.
+  const save = usePressOnce(
+    async () => {
+      setPending(true);
+      const saved = await userService.setUserDisplayName(name);
+      if (!saved) {
+        // Nothing was kept: the member stays here and can send again.
+        setPending(false);
+        showToast('Something went wrong.');
+        throw STAYS;
+      }
+      if (user) dispatch(setUser({ ...user, display_name: name }));
+      NavigationService.popAndReplaceOrNavigate(POP_COUNT, 'Home');
+    },
+    { leaves: true },
+  );
 
   return (
     <ScreenContainer
@@ -72,7 +74,7 @@ export function Onboarding5({ navigation }: Onboarding5Props) {
                 svg="arrowRight"
                 disabled={empty}
                 pending={pending}
-                onPress={empty ? undefined : () => void onPress()}
+                onPress={empty ? undefined : save.onPress}
                 style={styles.button}
                 textStyle={styles.buttonText}
               />

@@ -68,6 +68,42 @@ describe('PastSession', () => {
     expect(first.get('sort')).toBe('reviewed_at:desc');
   }, 20000);
 
+  it('two presses on "Show More..." before a redraw ask for page 2 once; the next asks for page 3', async () => {
+    open();
+    await waitFor(() => expect(reviewRows()).toBe(10));
+    act(() => {
+      fireEvent.press(showMore()!);
+      fireEvent.press(showMore()!);
+    });
+    await waitFor(() => expect(reviewRows()).toBe(20));
+    fireEvent.press(showMore()!);
+    await waitFor(() => expect(reviewRows()).toBe(25));
+    const asked = (await settledRequests(dev.server)).filter((r) => r.path === REVIEWS);
+    expect(asked.map((r) => new URLSearchParams(r.rawQuery).get('page'))).toEqual(['1', '2', '3']);
+    expect(reviewRows()).toBe(25);
+  }, 20000);
+
+  it('a page that a pull-to-refresh overtakes is dropped when it lands', async () => {
+    open();
+    await waitFor(() => expect(reviewRows()).toBe(10));
+    await dev.server.control('fail', { path: REVIEWS, delayMs: 600 });
+    fireEvent.press(showMore()!);
+    const view = screen.getByTestId('past-session-scroll');
+    await act(async () => view.props.refreshControl.props.onRefresh());
+    // Long enough for the held page to land.
+    await settledRequests(dev.server, 900);
+    expect(reviewRows()).toBe(10);
+    fireEvent.press(showMore()!);
+    await waitFor(() => expect(reviewRows()).toBe(20));
+    const asked = (await settledRequests(dev.server)).filter((r) => r.path === REVIEWS);
+    expect(asked.map((r) => new URLSearchParams(r.rawQuery).get('page'))).toEqual([
+      '1',
+      '2',
+      '1',
+      '2',
+    ]);
+  }, 20000);
+
   it('a failed ratings reload empties the list and keeps the count; a failed session keeps the one shown', async () => {
     open();
     await waitFor(() => expect(reviewRows()).toBe(10));
@@ -163,6 +199,24 @@ describe('PastSession delete', () => {
     const sent = (await dev.server.requests()).filter((r) => r.path === DELETE);
     expect(sent.map((r) => r.body)).toEqual([{ session_id: 61, apply_to_repeating: false }]);
     expect(toastFake.texts()).toEqual([]);
+  });
+
+  it('two presses on the confirmation\'s "Delete" send one delete and go back once', async () => {
+    const back = jest.spyOn(NavigationService, 'back').mockImplementation(() => undefined);
+    open();
+    await waitFor(() => expect(reviewRows()).toBe(10));
+    fireEvent.press(screen.getByText('Delete'));
+    const confirm = screen.getAllByText('Delete').at(-1)!;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    act(() => jest.advanceTimersByTime(250));
+    expect(back).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+    const sent = (await settledRequests(dev.server)).filter((r) => r.path === DELETE);
+    expect(sent).toHaveLength(1);
   });
 
   it('a refused delete keeps the row on the dashboard and says so', async () => {

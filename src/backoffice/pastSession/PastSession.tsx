@@ -15,7 +15,14 @@ import { reviewsService } from '@/core/services/reviewsService';
 import { sessionsService } from '@/core/services/sessionsService';
 import { useAppDispatch } from '@/core/store';
 import { removeDashboardPastSession } from '@/core/store/slices/sessionsActions';
-import { hooks, toScrollMeasures, type FocusEvents, type ScrollMeasures } from '@/kit/hooks';
+import {
+  hooks,
+  toScrollMeasures,
+  useLatestRequest,
+  usePressOnce,
+  type FocusEvents,
+  type ScrollMeasures,
+} from '@/kit/hooks';
 import { Text, TouchableOpacity } from '@/kit/primitives';
 import { Header, headerMeasures } from '@/kit/screen';
 import { Spinner } from '@/kit/Spinner';
@@ -57,23 +64,18 @@ export function PastSession({ navigation, route }: PastSessionProps) {
   const [confirm, setConfirm] = useState(false);
   const [scrollEvent, setScrollEvent] = useState<ScrollMeasures | null>(null);
   const scrollRef = useRef<ScrollView>(null);
-  const alive = useRef(true);
   const { shadowOpacity } = hooks.useHeaderOnScroll(scrollRef, scrollEvent);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // A load replaces the page and the ratings: a page or a load still in flight then lands late.
+  const requests = useLatestRequest();
 
   const load = useCallback(async () => {
+    const isCurrent = requests.begin();
     setLoading(true);
     const [fetched, page] = await Promise.all([
       sessionsService.getSession(given.id),
       reviewsService.getSessionReviews(given.id, nowIso(), 1, RATINGS_PAGE_SIZE),
     ]);
-    if (!alive.current) return;
+    if (!isCurrent()) return;
     // A failed session request keeps what is shown; the ratings apply either way.
     if (fetched) setSession({ ...fetched, teacher: given.teacher });
     setRatings((prev) => ({
@@ -84,9 +86,11 @@ export function PastSession({ navigation, route }: PastSessionProps) {
       pending: false,
     }));
     setLoading(false);
-  }, [given.id, given.teacher]);
+  }, [given.id, given.teacher, requests]);
 
-  const paginate = useCallback(async () => {
+  // One page at a time: two taps before a redraw would both ask for the same page.
+  const paginate = usePressOnce(async () => {
+    const isCurrent = requests.within();
     setRatings((prev) => ({ ...prev, pending: true }));
     const page = await reviewsService.getSessionReviews(
       given.id,
@@ -94,7 +98,7 @@ export function PastSession({ navigation, route }: PastSessionProps) {
       (ratings.page ?? 0) + 1,
       RATINGS_PAGE_SIZE,
     );
-    if (!alive.current) return;
+    if (!isCurrent()) return;
     setRatings((prev) => ({
       reviews: [...prev.reviews, ...page.reviews],
       page: page.page,
@@ -102,7 +106,7 @@ export function PastSession({ navigation, route }: PastSessionProps) {
       count: countOf(page, prev.count),
       pending: false,
     }));
-  }, [given.id, ratings.page]);
+  });
 
   useEffect(() => {
     void load();
@@ -113,20 +117,24 @@ export function PastSession({ navigation, route }: PastSessionProps) {
   const refresh = async () => {
     setRefreshing(true);
     await load();
-    if (alive.current) setRefreshing(false);
+    setRefreshing(false);
   };
 
-  const onDelete = () => {
-    const id = session.id;
-    setConfirm(false);
-    // Not cancelled: the screen goes whatever the server answers.
-    clock.setTimeout(() => NavigationService.back(), HAND_OVER_MS);
-    void sessionsService.deleteSession(id, false).then((done) => {
-      // A refused delete keeps the row on the dashboard and says so, even after the screen is gone.
-      if (done === undefined) showToast('Something went wrong.');
-      else dispatch(removeDashboardPastSession(id));
-    });
-  };
+  // Leaves the screen: a second tap would delete again and go back past the dashboard.
+  const onDelete = usePressOnce(
+    () => {
+      const id = session.id;
+      setConfirm(false);
+      // Not cancelled: the screen goes whatever the server answers.
+      clock.setTimeout(() => NavigationService.back(), HAND_OVER_MS);
+      void sessionsService.deleteSession(id, false).then((done) => {
+        // A refused delete keeps the row on the dashboard and says so, even after the screen is gone.
+        if (done === undefined) showToast('Something went wrong.');
+        else dispatch(removeDashboardPastSession(id));
+      });
+    },
+    { leaves: true },
+  );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const measures = toScrollMeasures(event.nativeEvent);
@@ -176,7 +184,7 @@ export function PastSession({ navigation, route }: PastSessionProps) {
             </View>
             <View style={styles.sides}>
               <PastSessionStatsList session={session} />
-              <SessionRatingsList reviews={ratings} paginate={() => void paginate()} />
+              <SessionRatingsList reviews={ratings} paginate={paginate.onPress} />
             </View>
           </>
         )}
@@ -191,7 +199,7 @@ export function PastSession({ navigation, route }: PastSessionProps) {
         visible={confirm}
         action="delete"
         isPastSession
-        onPressDelete={onDelete}
+        onPressDelete={onDelete.onPress}
         onPressClose={() => setConfirm(false)}
       />
     </View>

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { store } from '@/core/store';
 import { setUser } from '@/core/store/slices/userActions';
-import { orientationFake } from '@/platform/orientation/fake';
+import * as orientation from '@/platform/orientation';
+import { orientationFake, type ExactOrientation } from '@/platform/orientation/fake';
 import { withTestDevServer } from '@/test/devserver';
 import { holdTokens, resetServiceState } from '@/test/serviceState';
 import {
@@ -47,6 +48,19 @@ describe('the layout', () => {
     expect(styleOf('landscape-overlay', 'marginLeft')).toBe(0);
     view.unmount();
     expect(orientationFake.listenerCount()).toBe(0);
+  });
+
+  it('a turn before the read at mount has answered is not undone by that answer', async () => {
+    let answer: (o: ExactOrientation) => void = () => undefined;
+    const read = jest
+      .spyOn(orientation, 'getExactOrientation')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const view = await mountLayout();
+    act(() => orientationFake.turn('LANDSCAPE-LEFT'));
+    await act(async () => answer('LANDSCAPE-RIGHT'));
+    expect(styleOf('landscape-overlay', 'marginLeft')).toBe(47);
+    view.unmount();
+    read.mockRestore();
   });
 
   it('keeps the chat column mounted at width 0 while the chat is hidden', async () => {

@@ -1,6 +1,7 @@
 // A recording played in landscape: the controls on the left, the chat column on the right.
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { createLatestRequest } from '@/kit/hooks/useLatestRequest';
 import { useWindowSize } from '@/platform/display';
 import {
   addOrientationListener,
@@ -22,13 +23,18 @@ function useExactOrientation(): ExactOrientation | '' {
   const [orientation, setOrientation] = useState<ExactOrientation | ''>('');
   useEffect(() => {
     if (Platform.OS !== 'ios') return;
-    let alive = true;
+    // A turn reported before the first read has answered is newer than that answer.
+    const reads = createLatestRequest();
+    const isCurrent = reads.begin();
     void getExactOrientation().then((o) => {
-      if (alive) setOrientation(o);
+      if (isCurrent()) setOrientation(o);
     });
-    const stop = addOrientationListener(setOrientation);
+    const stop = addOrientationListener((o) => {
+      reads.dropAll();
+      setOrientation(o);
+    });
     return () => {
-      alive = false;
+      reads.dropAll();
       stop();
     };
   }, []);

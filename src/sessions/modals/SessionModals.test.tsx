@@ -153,6 +153,30 @@ describe('the ended page', () => {
     },
   );
 
+  it('two presses on its Donate before a redraw tip once, and a guest goes to AuthAll once', async () => {
+    const nav = navigate();
+    mount(session());
+    open({ sessionOver: true });
+    const donate = endedPage().onPressDonate;
+    act(() => {
+      donate(1, 1, '');
+      donate(1, 1, '');
+    });
+    await settleReal(4);
+    expect(await posts('payments/user/donate-teacher')).toHaveLength(1);
+    expect(purchasesFake.names().filter((name) => name === 'buyPackage')).toHaveLength(1);
+
+    act(() => void store.dispatch(setUser({ id: 301, is_guest: true })));
+    open({ sessionOver: true });
+    const guestDonate = endedPage().onPressDonate;
+    act(() => {
+      guestDonate(1, 1, '');
+      guestDonate(1, 1, '');
+    });
+    await act(async () => void jest.advanceTimersByTime(250));
+    expect(nav.mock.calls.filter(([route]) => route === 'AuthAll')).toHaveLength(1);
+  });
+
   it('a tip that goes through brings the page back in the sent look, also on a later opening', async () => {
     mount(session());
     open({ sessionOver: true });

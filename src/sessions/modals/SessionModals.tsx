@@ -8,6 +8,7 @@ import { useAppSelector } from '@/core/store';
 import { actions, screen } from '@/core/utils';
 import { getTeacherPicture } from '@/core/utils/getters';
 import { ConfirmUnfollowBlockModal, PushDisabledModal } from '@/kit';
+import { usePressOnce } from '@/kit/hooks/usePressOnce';
 import { clock, type TimerId } from '@/platform/clock';
 import { prefetch } from '@/platform/image';
 import { isPurchaseCancelled } from '@/platform/purchases';
@@ -68,14 +69,17 @@ export function SessionModals({
 
   const setModals = (data: Partial<SessionModalFlags>) => dispatch({ type: 'setModals', data });
 
-  const closeThenSignIn = () => {
-    setModals({ sessionOver: false });
-    const id = clock.setTimeout(() => {
-      timers.current.delete(id);
-      NavigationService.navigate('AuthAll');
-    }, MODAL_HAND_OVER_MS);
-    timers.current.add(id);
-  };
+  // Settles once the sign-in choice is pushed, so a press meanwhile pushes no second one.
+  const closeThenSignIn = () =>
+    new Promise<void>((resolve) => {
+      setModals({ sessionOver: false });
+      const id = clock.setTimeout(() => {
+        timers.current.delete(id);
+        NavigationService.navigate('AuthAll');
+        resolve();
+      }, MODAL_HAND_OVER_MS);
+      timers.current.add(id);
+    });
 
   const jumpToTeacher = () => {
     dispatch({ type: 'setVideo', data: { isPaused: true } });
@@ -83,11 +87,9 @@ export function SessionModals({
     void screen.toggleAndroidSwBar(true, 0);
   };
 
-  const endedDonate = async (teacherId: Id, code: number, message: string) => {
-    if (latest.current.isGuest) {
-      closeThenSignIn();
-      return;
-    }
+  // One tip at a time: a second tap lands before the page has gone from the screen.
+  const endedDonate = usePressOnce(async (teacherId: Id, code: number, message: string) => {
+    if (latest.current.isGuest) return closeThenSignIn();
     // The page is gone while the pending overlay and the store's sheet show.
     setModals({ sessionOver: false });
     try {
@@ -98,12 +100,12 @@ export function SessionModals({
       setModals({ sessionOver: true });
       if (!isPurchaseCancelled(error)) showToast('Something went wrong.');
     }
-  };
+  });
 
-  const endedFavorite = () => {
-    if (latest.current.isGuest) closeThenSignIn();
-    else void actions.toggleSessionFavorite(latest.current.session.id);
-  };
+  const endedFavorite = usePressOnce(() => {
+    if (latest.current.isGuest) return closeThenSignIn();
+    void actions.toggleSessionFavorite(latest.current.session.id);
+  });
 
   const endedRating = (stars: number) => {
     const current = latest.current.session;
@@ -169,8 +171,8 @@ export function SessionModals({
           visible
           session={session}
           isDonationSent={isDonationSent}
-          onPressDonate={(teacherId, code, message) => void endedDonate(teacherId, code, message)}
-          onPressFavorite={endedFavorite}
+          onPressDonate={endedDonate.onPress}
+          onPressFavorite={endedFavorite.onPress}
           onPressRating={endedRating}
           onPressClose={() => setModals({ sessionOver: false })}
         />

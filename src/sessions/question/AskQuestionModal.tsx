@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Switch, View, useWindowDimensions } from 'react
 import type { Id } from '@/core/models';
 import { questionsService } from '@/core/services/questionsService';
 import { Drawing, ModalShell, Text, TextInput, TouchableOpacity } from '@/kit';
+import { usePressOnce } from '@/kit/hooks/usePressOnce';
 import { clock, type TimerId } from '@/platform/clock';
 import { showToast } from '@/platform/toast';
 import { res } from '@/res';
@@ -31,11 +32,8 @@ export function AskQuestionModal({
 }: AskQuestionModalProps) {
   const [text, setText] = useState('');
   const [anonymous, setAnonymous] = useState(false);
-  const [sending, setSending] = useState(false);
   const [sent, setSent] = useState(false);
   const [focused, setFocused] = useState(false);
-  // Guards a second press before the first one's render.
-  const busy = useRef(false);
   const closeTimer = useRef<TimerId | null>(null);
   const mounted = useRef(true);
   const { width, height } = useWindowDimensions();
@@ -48,16 +46,13 @@ export function AskQuestionModal({
     };
   }, []);
 
-  const send = async () => {
-    if (busy.current || sent || !text) return;
-    busy.current = true;
-    setSending(true);
+  // One question per press: a second tap lands before the band turns busy.
+  const send = usePressOnce(async () => {
+    if (sent || !text) return;
     const reply = await questionsService.createQuestion(sessionId, text, anonymous);
     if (!mounted.current) return;
-    setSending(false);
     if (!reply) {
       // The text stays, so the member can send it again.
-      busy.current = false;
       showToast('Something went wrong.');
       return;
     }
@@ -66,7 +61,8 @@ export function AskQuestionModal({
       closeTimer.current = null;
       onPressClose();
     }, QUESTION_SENT_CLOSE_MS);
-  };
+  });
+  const sending = send.busy;
 
   const band = sent ? colors.DARK_GREY : text ? colors.PRIMARY : colors.MEDIUM_GREY;
   const canSend = !!text && !sent && !sending;
@@ -127,7 +123,7 @@ export function AskQuestionModal({
             accessibilityRole="button"
             accessibilityState={{ disabled: !canSend }}
             disabled={!canSend}
-            onPress={() => void send()}
+            onPress={send.onPress}
             style={styles.band}
           >
             <Text style={styles.bandText}>{sent ? 'Question sent!' : 'Send'}</Text>

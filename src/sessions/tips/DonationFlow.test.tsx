@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { analytics } from '@/core/analytics';
 import type { UserRecord } from '@/core/models';
 import { store } from '@/core/store';
@@ -85,6 +85,18 @@ describe('a tip', () => {
     fireEvent.press(screen.getByText('Close'));
     expect(onPressClose).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(SENT)).toBeNull();
+  });
+
+  it('two presses on "Donate" before a redraw record and charge one tip', async () => {
+    open();
+    const donate = screen.getByText('Donate');
+    act(() => {
+      fireEvent.press(donate);
+      fireEvent.press(donate);
+    });
+    expect(await screen.findByText(SENT)).toBeTruthy();
+    expect((await posted()).map(([path]) => path)).toEqual(['donate-teacher', 'update-donation']);
+    expect(purchasesFake.names().filter((name) => name === 'buyPackage')).toHaveLength(1);
   });
 
   it('sends the chosen tier as a number and the typed message', async () => {

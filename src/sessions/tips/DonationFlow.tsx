@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { useLatest } from '@/core/hooks/useLatest';
 import type { TeacherRecord } from '@/core/models';
 import { paymentsService } from '@/core/services/paymentsService';
+import { usePressOnce } from '@/kit/hooks/usePressOnce';
 import { isPurchaseCancelled } from '@/platform/purchases';
 import { showToast } from '@/platform/toast';
 import { DonationModal } from './DonationModal';
@@ -40,17 +41,20 @@ export function DonationFlow({
     onClose.current();
   };
 
-  const donate = async (code: number, message: string) => {
-    // Hidden before the tip starts, so a second press cannot start another one.
-    setAmountStep(false);
-    try {
-      await paymentsService.fullDonate(teacher.id, code, message);
-      setSentStep(true);
-    } catch (error) {
-      if (!isPurchaseCancelled(error)) showToast('Something went wrong.');
-      end();
-    }
-  };
+  // One tip per flow: a second tap lands before the amount step has gone from the screen.
+  const donate = usePressOnce(
+    async (code: number, message: string) => {
+      setAmountStep(false);
+      try {
+        await paymentsService.fullDonate(teacher.id, code, message);
+        setSentStep(true);
+      } catch (error) {
+        if (!isPurchaseCancelled(error)) showToast('Something went wrong.');
+        end();
+      }
+    },
+    { leaves: true },
+  );
 
   return (
     <>
@@ -59,7 +63,7 @@ export function DonationFlow({
           teacher={teacher}
           visible
           isFullscreen={isFullscreen}
-          onPressDonate={(code, message) => void donate(code, message)}
+          onPressDonate={donate.onPress}
           onPressClose={() => {
             setAmountStep(false);
             end();

@@ -70,6 +70,20 @@ describe('UserPayments', () => {
     expect(screen.getByText('fresh note')).toBeTruthy();
   });
 
+  it('a page that a pull overtakes is dropped when it lands', async () => {
+    setup(<UserPayments />);
+    await waitFor(() => expect(rows()).toBe(10));
+    await dev.server.control('fail', { path: LIST, delayMs: 600 });
+    fireEvent.press(screen.getByText('Show More...'));
+    const scroll = screen.getByTestId('screen-scroll');
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    // Quiet for longer than the page is held: it has landed.
+    await settledRequests(dev.server, 900);
+    expect(rows()).toBe(10);
+    fireEvent.press(screen.getByText('Show More...'));
+    await waitFor(() => expect(rows()).toBe(20));
+  });
+
   it('a failed first page says so and offers a retry instead of the empty text', async () => {
     await dev.server.control('fail', { path: LIST, status: 500 });
     setup(<UserPayments />);

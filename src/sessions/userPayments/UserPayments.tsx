@@ -4,6 +4,7 @@ import { analytics, analyticsEvents } from '@/core/analytics';
 import { nowIso } from '@/core/api/serviceCall';
 import { paymentsService, type DonationRecord } from '@/core/services/paymentsService';
 import { ListKit, PillButton, ScreenContainer, ShowMoreButton } from '@/kit';
+import { useLatestRequest, usePressOnce } from '@/kit/hooks';
 import { Text } from '@/kit/primitives';
 import { res } from '@/res';
 import { DonationHistoryItem } from './DonationHistoryItem';
@@ -38,63 +39,53 @@ export function UserPayments() {
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
   const start = useRef<string | null>(null);
-  // Each first page starts a new list; replies meant for an older one are dropped.
-  const generation = useRef(0);
-  const paginating = useRef(false);
-  const open = useRef(true);
+  // Each first page starts a new list; replies meant for an older one, or for a closed
+  // screen, are dropped.
+  const requests = useLatestRequest();
 
   const loadFirstPage = useCallback(async () => {
-    const mine = ++generation.current;
-    paginating.current = false;
+    const isCurrent = requests.begin();
     const from = nowIso();
     const reply = await paymentsService.getUserDonations(from, 1, PAGE_SIZE);
-    if (mine !== generation.current) return;
+    if (!isCurrent()) return;
     start.current = from;
-    setList({
+    setList((l) => ({
       results: reply.donations,
       page: reply.page,
       hasMore: reply.hasMore,
       isPaginating: false,
-      generation: mine,
-    });
+      generation: l.generation + 1,
+    }));
     // A failed first page is not an empty history.
     setFailed(reply.page === null);
-  }, []);
+  }, [requests]);
 
   const firstLoad = useCallback(async () => {
     setLoading(true);
     await loadFirstPage();
-    if (open.current) setLoading(false);
+    setLoading(false);
   }, [loadFirstPage]);
 
   useEffect(() => {
-    open.current = true;
     analytics.logEvent(analyticsEvents.USER_PAYMENTS);
     void firstLoad();
-    // A closed screen drops the replies still on their way.
-    return () => {
-      open.current = false;
-      generation.current += 1;
-    };
   }, [firstLoad]);
 
   const refresh = async () => {
     setRefreshing(true);
     setLoading(true);
     await loadFirstPage();
-    if (!open.current) return;
     setLoading(false);
     setRefreshing(false);
   };
 
-  const showMore = async () => {
-    if (paginating.current || list.page === null || start.current === null) return;
-    paginating.current = true;
-    const mine = generation.current;
+  // One page per press: two taps before a redraw would both ask for the same page.
+  const showMore = usePressOnce(async () => {
+    if (list.page === null || start.current === null) return;
+    const isCurrent = requests.within();
     setList((l) => ({ ...l, isPaginating: true }));
     const reply = await paymentsService.getUserDonations(start.current, list.page + 1, PAGE_SIZE);
-    if (mine !== generation.current) return;
-    paginating.current = false;
+    if (!isCurrent()) return;
     setList((l) => ({
       results: [...l.results, ...reply.donations],
       page: reply.page ?? l.page,
@@ -102,7 +93,7 @@ export function UserPayments() {
       isPaginating: false,
       generation: l.generation,
     }));
-  };
+  });
 
   const body = () => {
     if (loading) return null;
@@ -129,7 +120,7 @@ export function UserPayments() {
         </ListKit.List>
         {list.hasMore ? (
           <View style={styles.more}>
-            <ShowMoreButton pending={list.isPaginating} onPress={() => void showMore()} />
+            <ShowMoreButton pending={list.isPaginating} onPress={showMore.onPress} />
           </View>
         ) : null}
       </>

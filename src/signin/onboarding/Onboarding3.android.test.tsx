@@ -8,6 +8,7 @@ import { toastFake } from '@/platform/toast/fake';
 import { withTestDevServer } from '@/test/devserver';
 import { setup } from '@/test/render';
 import { resetServiceState } from '@/test/serviceState';
+import { settledRequests } from '@/test/settled';
 import { Onboarding3 } from './Onboarding3';
 
 // On Android this step ends the onboarding itself.
@@ -44,8 +45,10 @@ it('"Finish" creates one guest account with the choices and lands on Home', asyn
   fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
   fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
   await waitFor(() => expect(NavigationService.navigate).toHaveBeenCalledWith('Home'));
+  // Nor does one while the screen is on its way out.
+  fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
   expect(analytics.logEventBranch).toHaveBeenCalledWith('OB_Finish');
-  const [finish, ...more] = await finishes();
+  const [finish, ...more] = (await settledRequests(dev.server)).filter((r) => r.path === FINISH);
   expect(more).toEqual([]);
   expect(finish.body).toEqual({
     attend_sessions: [16, 15],

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { analytics, analyticsEvents, branchEvents } from '@/core/analytics';
 import { ConnectionLostModal } from '@/core/modals';
@@ -8,6 +8,7 @@ import type { OnboardingSessionsParams } from '@/core/navigation/types';
 import { authService } from '@/core/services/authService';
 import { useAppSelector } from '@/core/store';
 import { groupSessionsByDay, type Groups } from '@/core/utils/transformers';
+import { useLatestRequest, usePressOnce } from '@/kit/hooks';
 import { ListKit } from '@/kit/lists';
 import { Text } from '@/kit/primitives';
 import { ScreenContainer } from '@/kit/screen';
@@ -21,6 +22,8 @@ const { colors, typography } = res;
 
 // iOS asks for the notification permission on a step of its own; elsewhere this step ends it.
 const hasNotificationStep = Platform.OS === 'ios';
+// A finish that stays here rejects with this, so the next press may try again.
+const STAYS = new Error('The onboarding did not finish');
 
 export interface Onboarding3Props {
   route: { params: OnboardingSessionsParams };
@@ -33,26 +36,19 @@ export function Onboarding3({ route }: Onboarding3Props) {
   const [days, setDays] = useState<Groups<SessionRecord>>({});
   const [loading, setLoading] = useState(true);
   const [chosen, setChosen] = useState<Id[]>([]);
-  const [finishing, setFinishing] = useState(false);
   const [connectionLost, setConnectionLost] = useState(false);
-  const mounted = useRef(true);
-  // A second press before the spinner draws must not send the finish twice.
-  const busy = useRef(false);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  // A retry or a teacher link loads again: only the latest load's reply counts.
+  const loads = useLatestRequest();
 
   const load = useCallback(async () => {
+    const isCurrent = loads.begin();
     setConnectionLost(false);
     const sessions = await authService.getOnboadingSession(medDuration, medTime);
-    if (!mounted.current) return;
+    if (!isCurrent()) return;
     setLoading(false);
     if (sessions) setDays(groupSessionsByDay(sessions));
     else setConnectionLost(true);
-  }, [medDuration, medTime]);
+  }, [medDuration, medTime, loads]);
 
   // A teacher link opened during the step loads it again.
   useEffect(() => {
@@ -66,28 +62,30 @@ export function Onboarding3({ route }: Onboarding3Props) {
     [],
   );
 
-  const onPressNext = async () => {
-    if (hasNotificationStep) {
-      NavigationService.navigate('Onboarding4', {
-        teachers: chosen,
-        deep_link_id: onboardingTeacherId,
+  // Finishes once: a second tap would make a second guest account.
+  const finish = usePressOnce(
+    async () => {
+      const done = await authFlows.finishGuestOnboarding(
+        chosen,
+        onboardingTeacherId,
         medTime,
         medDuration,
-      });
-      return;
-    }
-    if (busy.current) return;
-    busy.current = true;
-    setFinishing(true);
-    const done = await authFlows.finishGuestOnboarding(
-      chosen,
-      onboardingTeacherId,
+      );
+      if (!done) throw STAYS;
+      analytics.logEventBranch(branchEvents.OB_FINISH);
+    },
+    { leaves: true },
+  );
+  const finishing = finish.busy;
+
+  const onPressNext = () => {
+    if (!hasNotificationStep) return finish.onPress();
+    NavigationService.navigate('Onboarding4', {
+      teachers: chosen,
+      deep_link_id: onboardingTeacherId,
       medTime,
       medDuration,
-    );
-    if (done) analytics.logEventBranch(branchEvents.OB_FINISH);
-    busy.current = false;
-    if (mounted.current) setFinishing(false);
+    });
   };
 
   return (
@@ -98,7 +96,7 @@ export function Onboarding3({ route }: Onboarding3Props) {
         footer={
           <OnboardingFooter
             onPressBack={() => NavigationService.back()}
-            onPressNext={() => void onPressNext()}
+            onPressNext={onPressNext}
             nextText={hasNotificationStep ? 'Next' : 'Finish'}
             isPending={finishing}
           />

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { analytics, analyticsEvents, branchEvents } from '@/core/analytics';
 import { errorReporting } from '@/core/errorReporting';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { OnboardingNotificationsParams } from '@/core/navigation/types';
 import { Drawing } from '@/kit/Drawing';
-import { hooks, type FocusEvents, type FocusPayload } from '@/kit/hooks';
+import { hooks, usePressOnce, type FocusEvents, type FocusPayload } from '@/kit/hooks';
 import { Text } from '@/kit/primitives';
 import { ScreenContainer } from '@/kit/screen';
 import { requestAlertPermission } from '@/platform/push';
@@ -16,6 +16,8 @@ import { OnboardingFooter } from './OnboardingFooter';
 const { colors, typography, screen, images } = res;
 
 const PICTURE_WIDTH = screen.WINDOW_WIDTH - 32;
+// A finish that stays here rejects with this, so the next press may try again.
+const STAYS = new Error('The onboarding did not finish');
 
 const logScreen = ({ lastState }: FocusPayload) => {
   if (!lastState) analytics.logEvent(analyticsEvents.OB4);
@@ -30,34 +32,28 @@ export interface Onboarding4Props {
 export function Onboarding4({ navigation, route }: Onboarding4Props) {
   const { teachers, deep_link_id, medTime, medDuration } = route.params;
   const [pending, setPending] = useState(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
   hooks.useActiveAppState(navigation, logScreen);
 
-  const onPressFinish = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    // Whatever the answer, the onboarding goes on; the push registrar reads it later.
-    await requestAlertPermission().catch((error: unknown) =>
-      errorReporting.captureException(error),
-    );
-    setPending(true);
-    const done = await authFlows.finishGuestOnboarding(
-      teachers,
-      deep_link_id,
-      medTime,
-      medDuration,
-    );
-    if (done) analytics.logEventBranch(branchEvents.OB_FINISH);
-    busy.current = false;
-    if (mounted.current) setPending(false);
-  };
+  // Finishes once: a second tap would make a second guest account.
+  const finish = usePressOnce(
+    async () => {
+      // Whatever the answer, the onboarding goes on; the push registrar reads it later.
+      await requestAlertPermission().catch((error: unknown) =>
+        errorReporting.captureException(error),
+      );
+      setPending(true);
+      const done = await authFlows.finishGuestOnboarding(
+        teachers,
+        deep_link_id,
+        medTime,
+        medDuration,
+      );
+      setPending(false);
+      if (!done) throw STAYS;
+      analytics.logEventBranch(branchEvents.OB_FINISH);
+    },
+    { leaves: true },
+  );
 
   return (
     <ScreenContainer
@@ -65,7 +61,7 @@ export function Onboarding4({ navigation, route }: Onboarding4Props) {
       footer={
         <OnboardingFooter
           onPressBack={() => NavigationService.back()}
-          onPressNext={() => void onPressFinish()}
+          onPressNext={finish.onPress}
           nextText="Finish"
           isPending={pending}
         />

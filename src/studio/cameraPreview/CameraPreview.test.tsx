@@ -42,6 +42,8 @@ describe('CameraPreview', () => {
 
   it('"Go Live" releases the engine before the start, then returns to the console with a record', async () => {
     const { back, startSession, seenAtStart, unmount } = await open([{ id: 5 }]);
+    // Twice before a redraw: still one start.
+    fireEvent.press(screen.getByRole('button', { name: 'Go Live' }));
     await press('Go Live');
     expect(startSession).toHaveBeenCalledTimes(1);
     expect(seenAtStart).toEqual([['stopPreview', 'destroy']]);

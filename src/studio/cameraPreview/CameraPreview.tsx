@@ -26,7 +26,6 @@ export function CameraPreview({ route }: CameraPreviewProps) {
   const { startSession } = route.params;
   const engineRef = useRef<VideoEngine | null>(null);
   const released = useRef<Promise<void> | null>(null);
-  const starting = useRef(false);
   const gone = useRef(false);
   const { width, height } = useWindowDimensions();
   const portrait = height >= width;
@@ -71,19 +70,16 @@ export function CameraPreview({ route }: CameraPreviewProps) {
     { leaves: true },
   );
 
-  const goLive = async () => {
-    if (starting.current) return;
-    starting.current = true;
+  // One start at a time: a second tap would create or start the session twice.
+  const goLive = usePressOnce(async () => {
     try {
       await release();
       const started = await startSession();
       if (started && !gone.current) leave();
     } catch (error) {
       errorReporting.captureException(error);
-    } finally {
-      starting.current = false;
     }
-  };
+  });
 
   return (
     <View style={styles.screen}>
@@ -101,11 +97,7 @@ export function CameraPreview({ route }: CameraPreviewProps) {
         </TouchableOpacity>
         <Text style={styles.title}>Live stream preview</Text>
       </View>
-      <TouchableOpacity
-        accessibilityRole="button"
-        style={styles.goLive}
-        onPress={() => void goLive()}
-      >
+      <TouchableOpacity accessibilityRole="button" style={styles.goLive} onPress={goLive.onPress}>
         <Text style={styles.goLiveText}>Go Live</Text>
       </TouchableOpacity>
     </View>

@@ -205,10 +205,13 @@ describe('the broadcaster', () => {
   it.each([
     ['a ban', 3],
     ['an expired token', 9],
-  ])('%s goes back at once', async (_, reason) => {
+  ])('%s goes back at once, and only once however often it is reported', async (_, reason) => {
     const back = jest.spyOn(NavigationService, 'back').mockImplementation(() => undefined);
     await mount();
     act(() => videoEngineFake.fire('connectionStateChanged', 4, reason));
+    expect(back).toHaveBeenCalledTimes(1);
+    // A second back would pop the screen below the console as well.
+    act(() => videoEngineFake.fire('connectionStateChanged', 4, reason === 3 ? 9 : 3));
     expect(back).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,6 +7,7 @@ import { clock } from '@/platform/clock';
 import { useWindowSize } from '@/platform/display';
 import { lockLandscape, lockPortrait } from '@/platform/orientation';
 import { orientationModeOf } from '@/sessions/video/AgoraBroadcaster';
+import { fetchSinceMerge } from './consoleActions';
 import { LiveSessionLandscape } from './landscape';
 import { LiveSessionPortrait } from './LiveSessionPortrait';
 import { TeacherConsoleContext } from './TeacherConsoleContext';
@@ -24,7 +25,7 @@ const nowIso = () => new Date(clock.now()).toISOString();
 /** The teacher's live console: one state for both layouts, chosen by the window's shape. */
 export function LiveSession({ navigation, route }: Props) {
   const holder = hooks.useTeacherSessionReducer(route.params.session);
-  const { dispatch } = holder;
+  const { dispatch, merges } = holder;
   const { width, height } = useWindowSize();
 
   const { channel } = holder.state.session;
@@ -38,16 +39,15 @@ export function LiveSession({ navigation, route }: Props) {
   const opening = useRef(route.params.session);
   useEffect(() => {
     const session = opening.current;
-    let gone = false;
     // Stamps the state even for a mockup: the console chat waits for that.
     dispatch({ type: 'setSession', data: { session } });
     if (session.id != null && session.id !== '') {
-      void sessionsService.getSession(session.id).then((record) => {
-        if (record && !gone) dispatch({ type: 'setSession', data: { session: record } });
+      // Dropped when the console has gone or merged a newer record (a start) meanwhile.
+      void fetchSinceMerge(merges, session.id).then((record) => {
+        if (record) dispatch({ type: 'setSession', data: { session: record } });
       });
     }
     return () => {
-      gone = true;
       // However the console is left (an end, back, a ban, the system back), the app is upright.
       void lockPortrait();
       // The lists behind the console show the session's new state when it is left.
@@ -55,7 +55,7 @@ export function LiveSession({ navigation, route }: Props) {
       void sessionsService.fetchDashboardPastSessions(now);
       void sessionsService.fetchScheduleScheduledSessions(now);
     };
-  }, [dispatch]);
+  }, [dispatch, merges]);
 
   hooks.useScreenEvent(navigation, analyticsEvents.TEACHER_LIVE_SESSION);
 

@@ -6,7 +6,9 @@ import { keyboardFake } from '@/platform/keyboard/fake';
 import { POLL_MS } from './consoleActions';
 import {
   consoleState,
+  holdSessionReplies,
   liveSession,
+  minutes,
   mockup,
   mountConsole,
   press,
@@ -66,6 +68,17 @@ describe('going live', () => {
     ]);
     view.unmount();
   });
+
+  it('the viewers pill of an unsaved session opens nothing, then or once the session is live', async () => {
+    const view = mountConsole(mockup());
+    fireEvent.press(screen.getByLabelText('Viewers'));
+    // No flag left up either: any open modal turns the input's keyboard avoidance off.
+    expect(Object.values(consoleState().modals).some(Boolean)).toBe(false);
+    await act(() => view.startAction()());
+    expect(screen.getByTestId('broadcaster-tile')).toBeTruthy();
+    expect(screen.queryByTestId('viewers-card')).toBeNull();
+    view.unmount();
+  });
 });
 
 describe('the poll', () => {
@@ -111,6 +124,42 @@ describe('the poll', () => {
   });
 });
 
+describe('a session reply sent before a newer record and answered after it', () => {
+  it('from the fetch at mount, does not undo "Go Live"', async () => {
+    const replies = holdSessionReplies();
+    // Ten minutes ahead here; the server's own record, held back, still waits two hours.
+    const view = mountConsole({ ...scheduledSession(), scheduled_start: minutes(10) });
+    await waitFor(() => expect(replies.held()).toBe(1));
+    expect(await act(() => view.startAction()())).toMatchObject({ id: 15 });
+    expect(screen.getByTestId('broadcaster-tile')).toBeTruthy();
+
+    await replies.release();
+    expect(consoleState().session.started_at).toEqual(expect.any(String));
+    expect(screen.getByTestId('broadcaster-tile')).toBeTruthy();
+    expect(screen.queryByText('Go Live')).toBeNull();
+    view.unmount();
+  });
+
+  it('from a poll, does not bring an ended session back live', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const replies = holdSessionReplies();
+    const view = mountConsole(liveSession());
+    await waitFor(() => expect(replies.held()).toBe(1));
+    await replies.release();
+    tick(POLL_MS);
+    await waitFor(() => expect(replies.held()).toBe(1));
+
+    press('End');
+    press('End Session');
+    await waitFor(() => expect(screen.getByText('Session has ended')).toBeTruthy());
+    await replies.release();
+    expect(screen.getByText('Session has ended')).toBeTruthy();
+    expect(screen.queryByText('End')).toBeNull();
+    expect(screen.queryByTestId('broadcaster-tile')).toBeNull();
+    view.unmount();
+  });
+});
+
 describe('back and end', () => {
   it('asks each time while live, and after a confirmed end leaves on the reply', async () => {
     const view = mountConsole(liveSession());
@@ -138,6 +187,33 @@ describe('back and end', () => {
     expect(screen.queryByTestId('broadcaster-tile')).toBeNull();
     expect(screen.getByLabelText('Options')).toBeTruthy();
     expect(view.back).not.toHaveBeenCalled();
+    view.unmount();
+  });
+
+  it.each([
+    ['while live opens the end confirmation and stays', liveSession, 0],
+    ['when not live leaves once', scheduledSession, 1],
+  ])('two taps on back before a redraw %s', (_, session, backs) => {
+    const view = mountConsole(session());
+    act(() => {
+      pressBack();
+      pressBack();
+    });
+    expect(view.back).toHaveBeenCalledTimes(backs);
+    expect(!!screen.queryByText(END_QUESTION)).toBe(backs === 0);
+    view.unmount();
+  });
+
+  it('two taps on "End Session" after back while live end once and leave once', async () => {
+    const view = mountConsole(liveSession());
+    pressBack();
+    act(() => {
+      press('End Session');
+      press('End Session');
+    });
+    await waitFor(() => expect(view.back).toHaveBeenCalledTimes(1));
+    expect(await requestsTo(dev.server, 'sessions/end')).toHaveLength(1);
+    expect(view.back).toHaveBeenCalledTimes(1);
     view.unmount();
   });
 

@@ -9,6 +9,8 @@ import { useTeacherConsole } from './TeacherConsoleContext';
 export function SessionInfoBar({ toggleModals }: { toggleModals: ToggleModals }) {
   const { session, sessionState, viewersCount } = useTeacherConsole().state;
   const waiting = sessionState.isScheduled || sessionState.isPreLive || sessionState.isLate;
+  // An unsaved session has no viewers list: a flag raised now would only spring it open later.
+  const saved = session.id != null && session.id !== '';
   return (
     <View style={styles.bar}>
       <View style={styles.text}>
@@ -34,7 +36,7 @@ export function SessionInfoBar({ toggleModals }: { toggleModals: ToggleModals })
         accessibilityRole="button"
         accessibilityLabel="Viewers"
         style={consoleLook.pill}
-        onPress={() => toggleModals(['viewerList'])}
+        onPress={saved ? () => toggleModals(['viewerList']) : undefined}
       >
         <Drawing svg={images.USER2_SVG} width={16} height={16} />
         <Text style={consoleLook.pillText}>{viewersCount}</Text>

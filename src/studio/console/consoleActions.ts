@@ -4,7 +4,9 @@ import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import { Platform } from 'react-native';
 import { errorReporting } from '@/core/errorReporting';
 import { useLatest } from '@/core/hooks';
-import type { SessionRecord } from '@/core/models';
+import type { Id, SessionRecord } from '@/core/models';
+import type { LatestRequest } from '@/kit/hooks/useLatestRequest';
+import { usePressOnce } from '@/kit/hooks/usePressOnce';
 import { sessionsService } from '@/core/services/sessionsService';
 import { clock, type TimerId } from '@/platform/clock';
 import { dismissKeyboard } from '@/platform/keyboard';
@@ -45,6 +47,10 @@ export function usePortraitActions(
   const leaveAfterEnd = useRef(false);
   const alive = useRef(true);
   const timers = useRef(new Set<TimerId>());
+  // The console leaves once: a second back would pop the screen below it too.
+  const { onPress: leave } = usePressOnce(() => leaveConsole(() => alive.current), {
+    leaves: true,
+  });
 
   useEffect(() => {
     alive.current = true;
@@ -88,14 +94,8 @@ export function usePortraitActions(
       flip(names);
     };
 
-    const leave = () => leaveConsole(() => alive.current);
     const back = () =>
-      backFromConsole(
-        latest.current.session,
-        leaveAfterEnd,
-        () => toggleModals(['sessionEnd']),
-        leave,
-      );
+      backFromConsole(latest.current, leaveAfterEnd, () => toggleModals(['sessionEnd']), leave);
 
     const start: StartSession = async () => {
       let session = latest.current.session;
@@ -144,13 +144,23 @@ export function usePortraitActions(
     };
 
     return { toggleModals, back, send, start, end, softEnd };
-  }, [dispatch, latest, chat]);
+  }, [dispatch, latest, chat, leave]);
 
   return actions;
 }
 
+/**
+ * The session as the server has it, or nothing when the request failed or a merge (a start,
+ * an end, an edit, another reply) has landed since it went out: that record is newer.
+ */
+export async function fetchSinceMerge(merges: LatestRequest, id: Id) {
+  const isCurrent = merges.within();
+  const record = await sessionsService.getSession(id);
+  return record && isCurrent() ? record : undefined;
+}
+
 /** Refreshes the session every 10 s once it has an id, for as long as the layout is mounted. */
-export function useSessionPoll({ state, dispatch }: TeacherConsoleValue) {
+export function useSessionPoll({ state, dispatch, merges }: TeacherConsoleValue) {
   const id = state.session.id;
   const latestId = useLatest(id);
   const saved = hasId(id);
@@ -160,7 +170,7 @@ export function useSessionPoll({ state, dispatch }: TeacherConsoleValue) {
     const interval = clock.setInterval(() => {
       const asked = latestId.current;
       if (!hasId(asked)) return;
-      void sessionsService.getSession(asked!).then((record) => {
+      void fetchSinceMerge(merges, asked!).then((record) => {
         // A reply for a session the console no longer holds is stale.
         if (gone || !record || String(record.id) !== String(latestId.current)) return;
         dispatch({ type: 'setSession', data: { session: record } });
@@ -170,5 +180,5 @@ export function useSessionPoll({ state, dispatch }: TeacherConsoleValue) {
       gone = true;
       clock.clearInterval(interval);
     };
-  }, [saved, dispatch, latestId]);
+  }, [saved, dispatch, merges, latestId]);
 }

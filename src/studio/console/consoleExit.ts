@@ -1,12 +1,12 @@
 // How both console layouts end and leave: a back during a running session asks to end it first,
 // and on Android the navigation bar comes back before the screen goes.
 import { Platform } from 'react-native';
-import type { SessionOrMockup, SessionRecord } from '@/core/models';
+import type { SessionOrMockup } from '@/core/models';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { sessionsService } from '@/core/services/sessionsService';
 import { screen } from '@/core/utils/screen';
 import { clock } from '@/platform/clock';
-import type { TeacherConsoleValue } from './teacherConsoleState';
+import type { TeacherConsoleState, TeacherConsoleValue } from './teacherConsoleState';
 
 // The navigation bar gets this long to come back before the screen leaves.
 const NAV_BAR_RETURN_MS = 250;
@@ -26,12 +26,17 @@ export function leaveConsole(go: () => boolean) {
 }
 
 export function backFromConsole(
-  session: Pick<SessionRecord, 'started_at' | 'ended_at'>,
+  { session, modals }: Pick<TeacherConsoleState, 'session' | 'modals'>,
   leaveAfterEnd: { current: boolean },
   askEnd: () => void,
   leave: () => void,
 ) {
-  if (leaveAfterEnd.current) return leave();
+  if (leaveAfterEnd.current) {
+    // Before the confirmation is up this is the second tap of one gesture: leaving now would
+    // walk out of a live session without ending it.
+    if (modals.sessionEnd) leave();
+    return;
+  }
   if (session.started_at && !session.ended_at) {
     askEnd();
     leaveAfterEnd.current = true;

@@ -3,6 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { SessionMockup, SessionOrMockup, SessionRecord } from '@/core/models';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import { sessionsService } from '@/core/services/sessionsService';
 import { store } from '@/core/store';
 import { hooks } from '@/kit/hooks';
 import type { LoggedRequest, TestDevServer } from '@/test/devserver';
@@ -65,4 +66,21 @@ export const pressBack = () => fireEvent.press(screen.getByLabelText('Back'));
 export async function requestsTo(server: TestDevServer, path: string): Promise<LoggedRequest[]> {
   const log = await settledRequests(server);
   return log.filter((r) => r.path === `/v1/${path}/`);
+}
+
+/**
+ * Session fetches reach the devserver as usual, but their replies are held until `release()`:
+ * a reply that lands after whatever the test does meanwhile.
+ */
+export function holdSessionReplies() {
+  const real = sessionsService.getSession.bind(sessionsService);
+  const held: (() => void)[] = [];
+  jest.spyOn(sessionsService, 'getSession').mockImplementation(async (...args) => {
+    const reply = await real(...args);
+    return new Promise((resolve) => held.push(() => resolve(reply)));
+  });
+  return {
+    held: () => held.length,
+    release: () => act(async () => held.splice(0).forEach((land) => land())),
+  };
 }

@@ -2,6 +2,7 @@
 // Changed only through actions; useTeacherSessionReducer runs this reducer.
 import type { Id, SessionOrMockup } from '@/core/models';
 import { getters, type TeacherSessionState } from '@/core/utils';
+import type { LatestRequest } from '@/kit/hooks/useLatestRequest';
 import { clock } from '@/platform/clock';
 import {
   markLastBatch,
@@ -71,6 +72,8 @@ export type TeacherConsoleDispatch = (action: TeacherConsoleAction) => void;
 export interface TeacherConsoleValue {
   state: TeacherConsoleState;
   dispatch: TeacherConsoleDispatch;
+  /** Session fetches in flight count until the next "setSession": a later merge outdates them. */
+  merges: LatestRequest;
 }
 
 // The console's own limit; the chat history's page size is another matter.

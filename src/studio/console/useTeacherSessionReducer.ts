@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import type { SessionOrMockup } from '@/core/models';
+import { useLatestRequest } from '@/kit/hooks/useLatestRequest';
 import {
   assertTeacherConsoleAction,
   initialTeacherConsoleState,
@@ -20,11 +21,17 @@ export function useTeacherSessionReducer(session: SessionOrMockup): TeacherConso
     initialTeacherConsoleState,
   );
 
-  const dispatch = useCallback((action: TeacherConsoleAction) => {
-    // Fails at the caller rather than somewhere in the next drawing.
-    assertTeacherConsoleAction(action);
-    rawDispatch(action);
-  }, []);
+  const merges = useLatestRequest();
+  const dispatch = useCallback(
+    (action: TeacherConsoleAction) => {
+      // Fails at the caller rather than somewhere in the next drawing.
+      assertTeacherConsoleAction(action);
+      // A poll or fetch sent before this record (a start, an end, an edit) would undo it.
+      if (action.type === 'setSession') merges.dropAll();
+      rawDispatch(action);
+    },
+    [merges],
+  );
 
   const { messages, visibleMessages, isChatDragged } = state;
   useEffect(() => {
@@ -41,5 +48,5 @@ export function useTeacherSessionReducer(session: SessionOrMockup): TeacherConso
     }
   }, [dispatch, messages, visibleMessages, isChatDragged]);
 
-  return useMemo(() => ({ state, dispatch }), [state, dispatch]);
+  return useMemo(() => ({ state, dispatch, merges }), [state, dispatch, merges]);
 }

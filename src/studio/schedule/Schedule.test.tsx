@@ -12,6 +12,7 @@ import { withTestDevServer } from '@/test/devserver';
 import { fakeFocusEvents } from '@/test/focusEvents';
 import { setup } from '@/test/render';
 import { holdTokens, resetServiceState } from '@/test/serviceState';
+import { settledRequests } from '@/test/settled';
 import { Schedule } from './Schedule';
 import { ScheduleList } from './ScheduleList';
 
@@ -138,6 +139,27 @@ describe('Schedule', () => {
     await sessionsService.cancelSession(34);
     fireEvent.press(screen.getByText('One-off Sit'));
     await waitFor(() => expect(toastFake.texts()).toEqual(['Session has been canceled.']));
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens nothing once the teacher has left before the fresh record lands, and one console for two taps', async () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    const focus = open();
+    await waitFor(() => expect(cards()).toBe(10));
+    await dev.server.control('fail', { path: '/v1/sessions/31/', delayMs: 500 });
+    fireEvent.press(screen.getByText('Midday Reset'));
+    focus.emit('blur');
+    // Quiet for longer than the reply is held: it has landed.
+    await settledRequests(dev.server, 800);
+    expect(navigate).not.toHaveBeenCalled();
+
+    focus.emit('focus');
+    act(() => {
+      fireEvent.press(screen.getByText('Midday Reset'));
+      fireEvent.press(screen.getByText('Midday Reset'));
+    });
+    await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
+    await settledRequests(dev.server);
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 

@@ -7,7 +7,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { sessionsService } from '@/core/services/sessionsService';
 import { useAppSelector } from '@/core/store/hooks';
 import { IconPillButton } from '@/kit/buttons';
-import { hooks, type FocusEvents } from '@/kit/hooks';
+import { hooks, useLatestRequest, usePressOnce, type FocusEvents } from '@/kit/hooks';
 import { ScreenContainer } from '@/kit/screen';
 import { Spinner } from '@/kit/Spinner';
 import { showToast } from '@/platform/toast';
@@ -26,37 +26,51 @@ export interface ScheduleProps {
   navigation?: FocusEvents;
 }
 
-// A session cancelled since the list was loaded must not open the console.
-async function openSession(session: SessionRecord) {
-  const fresh = await sessionsService.getSession(session.id);
-  if (!fresh) return;
-  if (fresh.cancelled_at) {
-    showToast('Session has been canceled.');
-    return;
-  }
-  NavigationService.navigate('LiveSession', { session: fresh });
-}
-
 /** The teacher's coming sessions, by month and day. */
 export function Schedule({ navigation }: ScheduleProps) {
   const list = useAppSelector((s) => s.sessionsReducer.scheduleScheduledSessions);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
+  const loads = useLatestRequest();
+  // An open that the teacher has moved on from (another tab, another screen) opens nothing.
+  const opening = useLatestRequest();
 
-  const load = useCallback(async (refresh = false) => {
-    setLoading(true);
-    if (!refresh) scrollRef.current?.scrollTo({ y: 0, animated: false });
-    await sessionsService.fetchScheduleScheduledSessions(nowIso());
-    setLoading(false);
-  }, []);
+  const load = useCallback(
+    async (refresh = false) => {
+      const isCurrent = loads.begin();
+      setLoading(true);
+      if (!refresh) scrollRef.current?.scrollTo({ y: 0, animated: false });
+      await sessionsService.fetchScheduleScheduledSessions(nowIso());
+      // The latest load ends the spinner, not an earlier one that ended first.
+      if (isCurrent()) setLoading(false);
+    },
+    [loads],
+  );
+
+  // The card's record is fetched afresh: one cancelled since the list loaded opens nothing.
+  const openSession = usePressOnce(async (session: SessionRecord) => {
+    const isCurrent = opening.begin();
+    const fresh = await sessionsService.getSession(session.id);
+    if (!fresh || !isCurrent()) return;
+    if (fresh.cancelled_at) {
+      showToast('Session has been canceled.');
+      return;
+    }
+    NavigationService.navigate('LiveSession', { session: fresh });
+  });
 
   useEffect(() => {
     analytics.logEvent(analyticsEvents.TEACHER_SCHEDULE);
     void load();
   }, [load]);
 
-  hooks.useActiveAppState(navigation, undefined, undefined, () => void load());
+  hooks.useActiveAppState(
+    navigation,
+    undefined,
+    () => opening.dropAll(),
+    () => void load(),
+  );
 
   const refresh = async () => {
     setRefreshing(true);
@@ -89,7 +103,7 @@ export function Schedule({ navigation }: ScheduleProps) {
             <Spinner size={36} width={3} color={colors.PRIMARY} />
           </View>
         ) : (
-          <ScheduleList sessions={list} onOpen={openSession} />
+          <ScheduleList sessions={list} onOpen={openSession.onPress} />
         )}
       </ScreenContainer>
       <IconPillButton

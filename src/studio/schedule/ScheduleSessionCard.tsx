@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SessionRecord } from '@/core/models';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -8,7 +8,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { nowIso } from '@/core/api/serviceCall';
 import { utils } from '@/core/utils';
 import { Drawing } from '@/kit/Drawing';
-import { hooks } from '@/kit/hooks';
+import { hooks, usePressOnce } from '@/kit/hooks';
 import { BottomSheet } from '@/kit/lists';
 import { Text, TouchableOpacity } from '@/kit/primitives';
 import { Picture } from '@/platform/image';
@@ -40,8 +40,6 @@ function Card({ session, onPress }: ScheduleSessionCardProps) {
   const [confirm, setConfirm] = useState<{ action: SessionDeleteAction; all: boolean } | null>(
     null,
   );
-  // The confirmation stays up, and deaf, while its request runs.
-  const pending = useRef(false);
   const cancelled = Boolean(shown.cancelled_at);
   const repeating = Boolean(shown.is_repeating);
 
@@ -50,16 +48,15 @@ function Card({ session, onPress }: ScheduleSessionCardProps) {
     setConfirm({ action, all });
   };
 
-  const run = async () => {
-    if (!confirm || pending.current) return;
-    pending.current = true;
+  // The confirmation stays up, and deaf, while its request runs.
+  const run = usePressOnce(async () => {
+    if (!confirm) return;
     const call =
       confirm.action === 'delete' ? sessionsService.deleteSession : sessionsService.cancelSession;
     await call(shown.id, confirm.all);
     await sessionsService.fetchScheduleScheduledSessions(nowIso());
-    pending.current = false;
     setConfirm(null);
-  };
+  });
 
   const look = chip.kind === 'time' ? null : chipLooks[chip.kind];
   const name = [teacher?.first_name, teacher?.last_name].filter(Boolean).join(' ');
@@ -144,10 +141,10 @@ function Card({ session, onPress }: ScheduleSessionCardProps) {
       <SessionDeleteModal
         visible={confirm !== null}
         action={confirm?.action ?? 'delete'}
-        onPressDelete={() => void run()}
-        onPressCancel={() => void run()}
+        onPressDelete={run.onPress}
+        onPressCancel={run.onPress}
         onPressClose={() => {
-          if (!pending.current) setConfirm(null);
+          if (!run.busy) setConfirm(null);
         }}
       />
     </View>

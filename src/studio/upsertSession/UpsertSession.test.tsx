@@ -30,6 +30,15 @@ function open(params?: Parameters<typeof UpsertSession>[0]['route']) {
   return { create, update, reload, back };
 }
 
+function pickStart() {
+  const pick = (id: string, at: Date) => {
+    fireEvent.press(screen.getByTestId(id));
+    act(() => dateTimePickerFake.last()!.onConfirm(at));
+  };
+  pick('date-picker', new Date(2027, 0, 11, 8, 0));
+  pick('time-picker', new Date(2027, 0, 10, 7, 30));
+}
+
 const press = async (text: string) => {
   await act(async () => fireEvent.press(screen.getByText(text)));
 };
@@ -49,6 +58,10 @@ describe('UpsertSession', () => {
     expect(screen.getByPlaceholderText('At least 3 minutes')).toBeTruthy();
     await press(' Create Session ');
     expect(toastFake.texts()).toEqual(['Title required']);
+    // A refused form stays open to a corrected press.
+    fireEvent.changeText(screen.getByPlaceholderText('Insert session title...'), 'Dawn');
+    await press(' Create Session ');
+    expect(toastFake.texts()).toEqual(['Title required', 'Minimum duration of 3 mins']);
     expect(create).not.toHaveBeenCalled();
   });
 
@@ -56,12 +69,7 @@ describe('UpsertSession', () => {
     const { create, reload, back } = open();
     fireEvent.changeText(screen.getByPlaceholderText('Insert session title...'), 'Dawn');
     fireEvent.changeText(screen.getByPlaceholderText('At least 3 minutes'), '20');
-    const pick = (id: string, at: Date) => {
-      fireEvent.press(screen.getByTestId(id));
-      act(() => dateTimePickerFake.last()!.onConfirm(at));
-    };
-    pick('date-picker', new Date(2027, 0, 11, 8, 0));
-    pick('time-picker', new Date(2027, 0, 10, 7, 30));
+    pickStart();
     await press(' Create Session ');
     expect(create).toHaveBeenCalledWith(
       'Dawn',
@@ -139,10 +147,53 @@ describe('UpsertSession', () => {
   it('a save that yields nothing keeps the form and says so', async () => {
     const goBack = jest.fn();
     const { update, reload, back } = open({ params: { session: stored, goBack } });
-    update.mockResolvedValue(undefined);
+    update.mockResolvedValueOnce(undefined);
     await press(' Save ');
     expect(toastFake.texts()).toEqual(['Something went wrong.']);
     expect([reload, back, goBack].map((s) => s.mock.calls.length)).toEqual([0, 0, 0]);
     expect(screen.getByDisplayValue('Midday Reset')).toBeTruthy();
+    await press(' Save ');
+    expect(update).toHaveBeenCalledTimes(2);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a second tap', () => {
+  it('before a redraw creates one session and goes back once', async () => {
+    const { create, reload, back } = open();
+    fireEvent.changeText(screen.getByPlaceholderText('Insert session title...'), 'Dawn');
+    fireEvent.changeText(screen.getByPlaceholderText('At least 3 minutes'), '20');
+    pickStart();
+    await act(async () => {
+      fireEvent.press(screen.getByText(' Create Session '));
+      fireEvent.press(screen.getByText(' Create Session '));
+    });
+    expect([create, reload, back].map((s) => s.mock.calls.length)).toEqual([1, 1, 1]);
+  });
+
+  it.each([
+    ['a saved session', stored, 1],
+    ['an unsaved session', { title: 'Quick', duration: 600, scheduled_start: START }, 0],
+  ])(
+    'of "Save" for %s from the console, once the first is over, hands nothing back again',
+    async (_, session, updates) => {
+      const goBack = jest.fn();
+      const { update } = open({ params: { session, goBack } });
+      await press(' Save ');
+      await press(' Save ');
+      expect(goBack).toHaveBeenCalledTimes(1);
+      expect(update).toHaveBeenCalledTimes(updates);
+    },
+  );
+
+  it('in the repeat question, saves once', async () => {
+    const { update, back } = open({ params: { session: { ...stored, is_repeating: true } } });
+    await press(' Save ');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Save for this session only'));
+      fireEvent.press(screen.getByText('Save for all future sessions'));
+    });
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(back).toHaveBeenCalledTimes(1);
   });
 });

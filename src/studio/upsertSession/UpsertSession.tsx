@@ -8,7 +8,7 @@ import type { UpsertSessionParams } from '@/core/navigation/types';
 import { sessionsService } from '@/core/services/sessionsService';
 import { useAppSelector } from '@/core/store/hooks';
 import { IconPillButton } from '@/kit/buttons';
-import type { FocusEvents } from '@/kit/hooks';
+import { usePressOnce, type FocusEvents } from '@/kit/hooks';
 import { BottomSheet } from '@/kit/lists';
 import { DatePicker, TimePicker } from '@/kit/pickers';
 import { Text, TextInput } from '@/kit/primitives';
@@ -28,6 +28,9 @@ export interface UpsertSessionProps {
 }
 
 const instantOf = (iso: string | null | undefined) => (iso ? new Date(iso) : null);
+
+// A submit that stays on the form rejects with this, so the next press may try again.
+const STAYS = new Error('The session form stays open');
 
 /** Schedules a new session or changes one. */
 export function UpsertSession({ route, navigation }: UpsertSessionProps) {
@@ -56,45 +59,50 @@ export function UpsertSession({ route, navigation }: UpsertSessionProps) {
     });
   }, [navigation]);
 
-  const submit = async (applyToRepeating: boolean) => {
-    setQuestion(false);
-    const check = checkSessionForm({ title, length, date, time }, clock.now());
-    if (!check.ok) {
-      showToast(check.toast);
-      return;
-    }
-    const { duration, scheduledStart } = check;
-    let saved: SessionRecord | undefined;
-    if (!session) {
-      saved = await sessionsService.createSession(title, duration, scheduledStart, repeating);
-    } else if (session.id != null && session.id !== '') {
-      saved = await sessionsService.updateSession(
-        session.id,
-        title,
-        duration,
-        scheduledStart,
-        repeating,
-        applyToRepeating,
-      );
-    }
-    // An unsaved session goes back to the console as it stands; a request that yielded
-    // nothing keeps the form so the teacher can try again.
-    const unsaved = session && (session.id == null || session.id === '');
-    if (!saved && !unsaved) {
-      showToast('Something went wrong.');
-      return;
-    }
-    if (session && goBack) {
-      goBack({ ...session, title, duration, scheduled_start: scheduledStart });
-      return;
-    }
-    await sessionsService.fetchScheduleScheduledSessions(nowIso());
-    NavigationService.back();
-  };
+  // One save at a time, and none once the form has left: a second tap would create a second
+  // session, or call goBack again and close the console too.
+  const submit = usePressOnce(
+    async (applyToRepeating: boolean) => {
+      setQuestion(false);
+      const check = checkSessionForm({ title, length, date, time }, clock.now());
+      if (!check.ok) {
+        showToast(check.toast);
+        throw STAYS;
+      }
+      const { duration, scheduledStart } = check;
+      let saved: SessionRecord | undefined;
+      if (!session) {
+        saved = await sessionsService.createSession(title, duration, scheduledStart, repeating);
+      } else if (session.id != null && session.id !== '') {
+        saved = await sessionsService.updateSession(
+          session.id,
+          title,
+          duration,
+          scheduledStart,
+          repeating,
+          applyToRepeating,
+        );
+      }
+      // An unsaved session goes back to the console as it stands; a request that yielded
+      // nothing keeps the form so the teacher can try again.
+      const unsaved = session && (session.id == null || session.id === '');
+      if (!saved && !unsaved) {
+        showToast('Something went wrong.');
+        throw STAYS;
+      }
+      if (session && goBack) {
+        goBack({ ...session, title, duration, scheduled_start: scheduledStart });
+        return;
+      }
+      await sessionsService.fetchScheduleScheduledSessions(nowIso());
+      NavigationService.back();
+    },
+    { leaves: true },
+  );
 
   const press = () => {
     if (session && repeating) setQuestion(true);
-    else void submit(Boolean(session?.is_repeating) && !repeating);
+    else submit.onPress(Boolean(session?.is_repeating) && !repeating);
   };
 
   return (
@@ -167,12 +175,12 @@ export function UpsertSession({ route, navigation }: UpsertSessionProps) {
         <BottomSheet.Item
           red
           text="Save for this session only"
-          onPress={() => void submit(false)}
+          onPress={() => submit.onPress(false)}
         />
         <BottomSheet.Item
           red
           text="Save for all future sessions"
-          onPress={() => void submit(true)}
+          onPress={() => submit.onPress(true)}
         />
       </BottomSheet>
     </ScreenContainer>

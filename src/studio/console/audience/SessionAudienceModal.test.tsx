@@ -172,6 +172,29 @@ describe('SessionAudienceModal', () => {
     expect(screen.getByText('Prior to this session')).toBeTruthy();
   });
 
+  it('a page on its way when the list is pulled is dropped when it lands', async () => {
+    const first = Array.from({ length: 10 }, (_, i) => question(i + 1, ago(i * MIN)));
+    await answerQuestions(first, 14, 'http://devserver/v1/questions/list/?page=2');
+    open('questions', { id: 11 });
+    await waitFor(() => expect(screen.getByText('Questions (14)')).toBeTruthy());
+    await settledRequests(dev.server);
+    await dev.server.control('fail', {
+      path: QUESTIONS,
+      delayMs: 600,
+      body: { data: { results: [question(50, ago(0))], count: 14, next: null } },
+    });
+    endReached();
+    await waitFor(async () => expect(await queries(QUESTIONS)).toHaveLength(2));
+    await answerQuestions([question(99, ago(0))], 1);
+    await pull();
+    await waitFor(() => expect(screen.getByText('Questions (1)')).toBeTruthy());
+    // Quiet for longer than the page is held: it has landed.
+    await settledRequests(dev.server, 900);
+    expect(screen.getAllByText(/^Question \d+$/).map((n) => n.props.children)).toEqual([
+      'Question 99',
+    ]);
+  });
+
   it('question ages and anonymous askers; follower ages; the tip sum and message', async () => {
     await answerQuestions(
       [

@@ -2,6 +2,7 @@
 // failed request (page null) keeps what is shown and stops paging until the next pull.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatest } from '@/core/hooks';
+import { useLatestRequest, type IsCurrent } from '@/kit/hooks/useLatestRequest';
 import type { Id } from '@/core/models';
 import { splitByStart, type AudienceItem, type AudienceModeSpec } from './audienceModes';
 
@@ -35,24 +36,16 @@ const hasId = (id: unknown) => id != null && id !== '';
 export function useAudienceList(mode: AudienceModeSpec, session: AudienceSession) {
   const [list, setList] = useState<ListState>(empty);
   const latest = useLatest(list);
+  // One load at a time; a pull makes the pages asked for before it stale.
   const pending = useRef(false);
-  const alive = useRef(true);
-  // A pull makes the pages asked for before it stale.
-  const generation = useRef(0);
+  const requests = useLatestRequest();
   const { id, started_at: startedAt } = session;
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
   const load = useCallback(
-    async (page: number, replace: boolean) => {
-      const asked = generation.current;
+    async (page: number, replace: boolean, isCurrent: IsCurrent) => {
       const reply = await mode.fetch(id!, page);
-      if (!alive.current || asked !== generation.current) return;
+      if (!isCurrent()) return;
+      pending.current = false;
       setList((state) => {
         if (reply.page === null) return { ...state, hasMore: false, refreshing: false };
         const { current, prior } = splitByStart(reply.items, mode.dateKey, startedAt);
@@ -73,19 +66,16 @@ export function useAudienceList(mode: AudienceModeSpec, session: AudienceSession
   const next = useCallback(() => {
     if (!hasId(id) || !latest.current.hasMore || pending.current) return;
     pending.current = true;
-    const asked = generation.current;
-    void load(latest.current.page + 1, false).finally(() => {
-      if (asked === generation.current) pending.current = false;
-    });
-  }, [id, load, latest]);
+    void load(latest.current.page + 1, false, requests.within());
+  }, [id, load, latest, requests]);
 
   const refresh = useCallback(() => {
     if (!hasId(id)) return;
-    generation.current += 1;
-    pending.current = false;
+    const isCurrent = requests.begin();
+    pending.current = true;
     setList((state) => ({ ...state, refreshing: true }));
-    void load(1, true);
-  }, [id, load]);
+    void load(1, true, isCurrent);
+  }, [id, load, requests]);
 
   useEffect(() => {
     next();

@@ -3,6 +3,7 @@
 import { memo, useEffect, useRef, type RefObject } from 'react';
 import { useLatest } from '@/core/hooks';
 import type { SessionRecord } from '@/core/models';
+import { useLatestRequest } from '@/kit/hooks/useLatestRequest';
 import { ChatClient } from '@/sessions/chat/ChatClient';
 import { fetchRecentChat, useChatBatcher } from '@/sessions/chat/chatFeed';
 import type { ConsoleChatClient } from '../consoleActions';
@@ -18,7 +19,8 @@ export function LiveSessionChat({ chatRef }: { chatRef: RefObject<ConsoleChatCli
   const latest = useLatest(state);
   const client = useRef<ChatClient | null>(null);
   const onMessage = useChatBatcher(dispatch);
-  const alive = useRef(true);
+  // Each connection loads the history afresh: an older load's late reply is not the newest.
+  const history = useLatestRequest();
 
   // The client calls back into refs and the latest state: one client lasts the whole mount.
   const join = useRef(() => {
@@ -32,12 +34,13 @@ export function LiveSessionChat({ chatRef }: { chatRef: RefObject<ConsoleChatCli
       });
     const loadHistory = async () => {
       const current = latest.current.session;
+      const isCurrent = history.begin();
       try {
         const messages = await fetchRecentChat(
           current.id!,
           () => latest.current.session.show_chat_join_message,
         );
-        if (!alive.current) return;
+        if (!isCurrent()) return;
         dispatch({ type: 'setMessages', data: { messages } });
       } catch {
         // Reported by the service; the messages already shown stay.
@@ -51,9 +54,7 @@ export function LiveSessionChat({ chatRef }: { chatRef: RefObject<ConsoleChatCli
   });
 
   useEffect(() => {
-    alive.current = true;
     return () => {
-      alive.current = false;
       client.current?.destroy();
       client.current = null;
       chatRef.current = null;

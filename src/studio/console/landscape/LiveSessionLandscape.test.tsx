@@ -241,6 +241,8 @@ describe('on iOS', () => {
     const padding = () =>
       StyleSheet.flatten(screen.getByTestId('live-session-landscape').props.style);
     act(() => orientationFake.turn(exact));
+    // The read at mount, asked before the turn, lands after it and must not undo it.
+    await act(async () => undefined);
     expect(padding()).toMatchObject({
       paddingTop: 20,
       paddingBottom: 21,

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { screen as screenUtils } from '@/core/utils/screen';
 import { useHardwareBack, type BackFocusEvents } from '@/kit/hooks/useHardwareBack';
+import { createLatestRequest } from '@/kit/hooks/useLatestRequest';
 import {
   addOrientationListener,
   getExactOrientation,
@@ -29,11 +30,16 @@ function useExactOrientation(): ExactOrientation | null {
   const [exact, setExact] = useState<ExactOrientation | null>(null);
   useEffect(() => {
     if (!isIOS) return undefined;
-    let gone = false;
-    void getExactOrientation().then((o) => !gone && setExact(o));
-    const remove = addOrientationListener(setExact);
+    // A turn reported before the first read has answered is newer than that answer.
+    const reads = createLatestRequest();
+    const isCurrent = reads.begin();
+    void getExactOrientation().then((o) => isCurrent() && setExact(o));
+    const remove = addOrientationListener((o) => {
+      reads.dropAll();
+      setExact(o);
+    });
     return () => {
-      gone = true;
+      reads.dropAll();
       remove();
     };
   }, []);

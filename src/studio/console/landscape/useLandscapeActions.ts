@@ -2,6 +2,7 @@
 // to hand over and no going live from here.
 import { useEffect, useMemo, useRef } from 'react';
 import { useLatest } from '@/core/hooks';
+import { usePressOnce } from '@/kit/hooks/usePressOnce';
 import { lockPortrait } from '@/platform/orientation';
 import type { ToggleModals } from '../consoleActions';
 import { backFromConsole, endOnServer, leaveConsole, softEndHere } from '../consoleExit';
@@ -18,6 +19,12 @@ export function useLandscapeActions({ state, dispatch }: TeacherConsoleValue): L
   const latest = useLatest(state);
   const leaveAfterEnd = useRef(false);
   const alive = useRef(true);
+  // The console leaves once: a second back would pop the screen below it too. `always`: the
+  // leave after an end outlives this layout, which the portrait lock unmounts.
+  const { onPress: leave } = usePressOnce(
+    (always: boolean) => leaveConsole(() => always || alive.current),
+    { leaves: true },
+  );
 
   useEffect(() => {
     alive.current = true;
@@ -40,14 +47,12 @@ export function useLandscapeActions({ state, dispatch }: TeacherConsoleValue): L
       dispatch({ type: 'setModals', data: flags });
     };
 
-    // `always`: the leave after an end outlives this layout, which the portrait lock unmounts.
-    const leave = (always = false) => leaveConsole(() => always || alive.current);
     const back = () =>
       backFromConsole(
-        latest.current.session,
+        latest.current,
         leaveAfterEnd,
         () => toggleModals(['sessionEnd']),
-        () => leave(),
+        () => leave(false),
       );
 
     const end = async () => {
@@ -63,5 +68,5 @@ export function useLandscapeActions({ state, dispatch }: TeacherConsoleValue): L
     const softEnd = () => softEndHere(latest.current.session, dispatch);
 
     return { toggleModals, back, end, softEnd };
-  }, [dispatch, latest]);
+  }, [dispatch, latest, leave]);
 }

@@ -118,6 +118,20 @@ describe('delete and cancel', () => {
     view.unmount();
   });
 
+  it('two taps on "Yes, Delete" before a redraw delete once and leave once', async () => {
+    const view = mountConsole(saved());
+    open({ options: true });
+    press('Delete Session');
+    act(() => {
+      press('Yes, Delete');
+      press('Yes, Delete');
+    });
+    await waitFor(() => expect(view.back).toHaveBeenCalledTimes(1));
+    expect(await requestsTo(dev.server, 'sessions/delete')).toHaveLength(1);
+    expect(view.back).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
+
   it('a failed delete closes the confirmation and stays, saying so', async () => {
     await dev.server.control('fail', { path: '/v1/sessions/delete/', status: 500 });
     const view = mountConsole(saved());
@@ -127,6 +141,10 @@ describe('delete and cancel', () => {
     await waitFor(() => expect(consoleState().modals.sessionDel).toBe(false));
     expect(toastFake.texts()).toEqual(['Something went wrong.']);
     expect(view.back).not.toHaveBeenCalled();
+    // The refusal leaves the entry open to another try.
+    open({ sessionDel: true });
+    press('Yes, Delete');
+    await waitFor(() => expect(view.back).toHaveBeenCalledTimes(1));
     view.unmount();
   });
 });
@@ -174,6 +192,19 @@ describe('title editor', () => {
     expect(consoleState().session.title).toBe('Dawn Sit');
     view.unmount();
   });
+  it('two taps on "Save" before a redraw send one update', async () => {
+    const view = mountConsole(saved());
+    open({ editSessionTitle: true });
+    fireEvent.changeText(screen.getByLabelText('Session title'), 'Dawn Sit');
+    act(() => {
+      press('Save');
+      press('Save');
+    });
+    await waitFor(() => expect(consoleState().session.title).toBe('Dawn Sit'));
+    expect(await requestsTo(dev.server, 'sessions/update')).toHaveLength(1);
+    view.unmount();
+  });
+
   it('an editor closed while the update runs stays closed when the reply lands', async () => {
     let answer: (record: SessionRecord) => void = () => undefined;
     jest

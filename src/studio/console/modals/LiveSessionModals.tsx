@@ -5,6 +5,7 @@ import { useLatest } from '@/core/hooks';
 import type { SessionRecord } from '@/core/models';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { sessionsService } from '@/core/services/sessionsService';
+import { usePressOnce } from '@/kit/hooks/usePressOnce';
 import { showToast } from '@/platform/toast';
 import { res } from '@/res';
 import type { VideoEngine } from '@/sessions/video';
@@ -30,6 +31,8 @@ export interface LiveSessionModalsProps {
 
 const DEFAULT_RECONNECT_WINDOW = 60;
 const FAILED = 'Something went wrong.';
+// A refused delete or cancel rejects with this, so the next press may try again.
+const STAYS = new Error('The console stays open');
 
 const hasId = (id: unknown) => id != null && id !== '';
 
@@ -51,7 +54,6 @@ export function LiveSessionModals({
   const [pendingKind, setPendingKind] = useState<SessionDeleteAction | null>(null);
   const latest = useLatest(state);
   const back = useLatest(onPressBack);
-  const busy = useRef({ title: false, confirm: false });
   const alive = useRef(true);
 
   useEffect(() => {
@@ -87,40 +89,46 @@ export function LiveSessionModals({
   };
 
   // Waits for the server: leaving at once would let the screen below reload the session
-  // before it is gone. A failure keeps the teacher here.
-  const confirm = async (kind: SessionDeleteAction) => {
-    const id = latest.current.session.id;
-    if (busy.current.confirm || !hasId(id)) return;
-    busy.current.confirm = true;
-    const call = kind === 'delete' ? sessionsService.deleteSession : sessionsService.cancelSession;
-    const done = await call(id!, false);
-    busy.current.confirm = false;
-    if (!alive.current) return;
-    closeIfOpen('sessionDel');
-    if (done) back.current?.();
-    else showToast(FAILED);
-  };
+  // before it is gone. A failure keeps the teacher here; once left, a tap does nothing more.
+  const confirm = usePressOnce(
+    async (kind: SessionDeleteAction) => {
+      const id = latest.current.session.id;
+      if (!hasId(id)) throw STAYS;
+      const call =
+        kind === 'delete' ? sessionsService.deleteSession : sessionsService.cancelSession;
+      const done = await call(id!, false);
+      if (!alive.current) return;
+      closeIfOpen('sessionDel');
+      if (!done) {
+        showToast(FAILED);
+        throw STAYS;
+      }
+      back.current?.();
+    },
+    { leaves: true },
+  );
 
-  const saveTitle = async (text?: string) => {
-    if (!text) return toggleModals(['editSessionTitle']);
+  const closeTitle = () => toggleModals(['editSessionTitle']);
+  // One update at a time; the editor may be closed meanwhile and stays closed. The other
+  // cases end at once, so they hold nothing up.
+  const saveTitle = usePressOnce((text: string) => {
+    if (!text) return closeTitle();
     const current = latest.current.session;
     if (!hasId(current.id)) {
       dispatch({ type: 'setSession', data: { session: { ...current, title: text } } });
-      return toggleModals(['editSessionTitle']);
+      return closeTitle();
     }
-    if (busy.current.title) return;
-    busy.current.title = true;
-    const updated = await sessionsService.updateSession(
-      current.id!,
-      text,
-      current.duration,
-      current.scheduled_start ?? undefined,
-    );
-    busy.current.title = false;
-    if (!alive.current) return;
-    if (updated) dispatch({ type: 'setSession', data: { session: updated } });
-    closeIfOpen('editSessionTitle');
-  };
+    return sessionsService
+      .updateSession(current.id!, text, current.duration, current.scheduled_start ?? undefined)
+      .then((updated) => {
+        if (!alive.current) return;
+        if (updated) dispatch({ type: 'setSession', data: { session: updated } });
+        closeIfOpen('editSessionTitle');
+      });
+  });
+
+  // A second tap before the confirmation has gone would end, and leave, twice.
+  const end = usePressOnce(endSession);
 
   return (
     <>
@@ -149,7 +157,7 @@ export function LiveSessionModals({
         <EndSessionModal
           visible
           isFullscreen
-          onPress={() => void endSession()}
+          onPress={end.onPress}
           onPressClose={close('sessionEnd')}
         />
       ) : null}
@@ -165,8 +173,8 @@ export function LiveSessionModals({
         <EditSessionTitleModal
           visible
           sessionTitle={session.title}
-          onPressClose={() => void saveTitle()}
-          onPressSave={(text) => void saveTitle(text)}
+          onPressClose={closeTitle}
+          onPressSave={saveTitle.onPress}
         />
       ) : null}
       {audienceModes.map(([flag, mode]) =>
@@ -185,8 +193,8 @@ export function LiveSessionModals({
         <SessionDeleteModal
           visible
           action={pendingKind}
-          onPressDelete={() => void confirm('delete')}
-          onPressCancel={() => void confirm('cancel')}
+          onPressDelete={() => confirm.onPress('delete')}
+          onPressCancel={() => confirm.onPress('cancel')}
           onPressClose={close('sessionDel')}
         />
       ) : null}
