@@ -79,6 +79,8 @@ export interface ScreenLayout {
   platform: Platform;
   /** The element's box in window points, transforms applied. */
   frameOf(element: TestElement): Rect;
+  /** The size of what a scroll view holds. */
+  contentSizeOf(scrollView: TestElement): { width: number; height: number };
   /** Whether the element lies wholly inside the window, less any edges to keep clear of. */
   isInsideWindow(element: TestElement, keepClear?: Partial<Insets>): boolean;
   tapAt(x: number, y: number): Tap;
@@ -88,8 +90,17 @@ export interface ScreenLayout {
    * no touch itself (a list), when the finger lands on it.
    */
   tapReaches(element: TestElement): boolean;
-  /** What is wrong with `element` as a control a person taps, in words; empty when nothing. */
-  problemsOf(name: string, element: TestElement, keepClear?: Partial<Insets>): string[];
+  /**
+   * What is wrong with `element` as a control a person taps, in words; empty when nothing.
+   * A tap that reaches `orReaches` instead counts too (a surface that does what the control
+   * does in that state).
+   */
+  problemsOf(
+    name: string,
+    element: TestElement,
+    keepClear?: Partial<Insets>,
+    orReaches?: TestElement,
+  ): string[];
 }
 
 const EDGE_TOLERANCE = 0.5;
@@ -196,13 +207,17 @@ function answers(roots: LayoutNode[], platform: Platform, window: Window): Scree
     window,
     platform,
     frameOf,
+    contentSizeOf: (element) => {
+      const content = nodeOf(element).children[0];
+      return { width: content?.local.width ?? 0, height: content?.local.height ?? 0 };
+    },
     isInsideWindow,
     tapAt,
     tapReaches: (element) => {
       const { x, y } = centre(element);
       return reaches(element, tapAt(x, y));
     },
-    problemsOf(name, element, keepClear) {
+    problemsOf(name, element, keepClear, orReaches) {
       const problems: string[] = [];
       const f = frameOf(element);
       if (!isInsideWindow(element, keepClear)) {
@@ -213,7 +228,8 @@ function answers(roots: LayoutNode[], platform: Platform, window: Window): Scree
       const { x, y } = centre(element);
       const onScreen = contains({ x: 0, y: 0, ...window }, x, y);
       const tap = tapAt(x, y);
-      if (onScreen && !reaches(element, tap)) {
+      const reached = reaches(element, tap) || (orReaches !== undefined && reaches(orReaches, tap));
+      if (onScreen && !reached) {
         problems.push(
           `${name}: a tap at (${Math.round(x)}, ${Math.round(y)}) lands on ${describeInstance(tap.hit)} and goes to ${
             tap.responder ? describeInstance(tap.responder) : 'nothing'

@@ -533,6 +533,9 @@ export interface ContentOffset {
   y: number;
 }
 
+/** Where a test has scrolled a scroll view to (the renderer keeps this natively). */
+export const scrollOffsets = new WeakMap<TestElement, ContentOffset>();
+
 function place(node: LayoutNode, parentToWindow: Affine) {
   const l = node.yoga.getComputedLayout();
   node.local = { x: l.left, y: l.top, width: l.width, height: l.height };
@@ -540,7 +543,8 @@ function place(node: LayoutNode, parentToWindow: Affine) {
   node.toWindow = multiply(parentToWindow, node.toParent);
   let inner = node.toWindow;
   if (node.kind === 'scroll') {
-    const offset = (node.instance?.props.contentOffset ?? { x: 0, y: 0 }) as ContentOffset;
+    const offset = (scrollOffsets.get(node.instance!) ??
+      node.instance?.props.contentOffset ?? { x: 0, y: 0 }) as ContentOffset;
     inner = multiply(inner, translate(-offset.x, -offset.y));
   }
   node.children.forEach((c) => place(c, inner));
