@@ -138,7 +138,7 @@ export function SessionOverlay(props: SessionOverlayProps) {
       ) : null}
       <TopBar {...handed.topBar} opacity={fade.opacity.value} />
       {phase.isRecorded ? (
-        <FadedPart opacity={fade.opacity.value}>
+        <FadedPart opacity={fade.opacity.value} testID="seek-bar-faded-part">
           <SeekBar seek={handed.seek} opacity={fade.opacity} fadeIn={show} />
         </FadedPart>
       ) : null}

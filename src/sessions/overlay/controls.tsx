@@ -18,10 +18,18 @@ export function TouchArea({ onPress }: { onPress: () => void }) {
  * The part of a bar that fades with the overlay. The tap surface stays outside it: iOS passes
  * a faded-out view over when hit-testing, and a tap on the picture must still show the bar.
  */
-export function FadedPart({ opacity, children }: { opacity: Animated.Value; children: ReactNode }) {
+export function FadedPart({
+  opacity,
+  testID = 'overlay-faded-part',
+  children,
+}: {
+  opacity: Animated.Value;
+  testID?: string;
+  children: ReactNode;
+}) {
   return (
     <Animated.View
-      testID="overlay-faded-part"
+      testID={testID}
       style={[StyleSheet.absoluteFill, { opacity }]}
       pointerEvents="box-none"
     >
