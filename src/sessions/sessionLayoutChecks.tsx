@@ -31,6 +31,8 @@ import {
 import type { Platform } from '@/test/layoutTouch';
 import { setup } from '@/test/render';
 import { holdTokens, resetServiceState } from '@/test/serviceState';
+import { readyClip } from './clip/clipTestKit';
+import { Clip } from './clip';
 import { Session } from './Session';
 
 // The devserver's own sessions (its fetch and poll merge over these): 11 live, 15 two hours
@@ -326,6 +328,43 @@ export const SESSION_CASES: ScreenCase[] = [
   },
 ];
 
+const clipBackground = (at: (w: Size) => { x: number; y: number }) =>
+  control('a tap on the clip', byTestId('clip-overlay-background'), { at });
+const clipPlays = () =>
+  act(() => {
+    videoPlayerFake.fire('onLoadStart');
+    videoPlayerFake.fire('onLoad', { duration: 8 });
+    videoPlayerFake.fire('onReadyForDisplay');
+    videoPlayerFake.fire('onProgress', { currentTime: 0.5 });
+  });
+const clipControls: Check[] = [
+  control('Back', byLabel('Back')),
+  control('Pause', byLabel('Pause')),
+  control('the seek bar', byTestId('progress-track')),
+  clipBackground((w) => ({ x: w.width / 2, y: 200 })),
+];
+const opensClip: ScreenCase['mount'] = (safeArea) =>
+  setup(<Clip navigation={fakeFocusEvents()} route={{ params: { clip: readyClip } }} />, {
+    store,
+    safeArea,
+  });
+
+export const CLIP_CASES: ScreenCase[] = [
+  { state: 'a clip playing', mount: opensClip, then: clipPlays, checks: clipControls },
+  {
+    // Hidden, a tap anywhere (on a control too) only brings the overlay back.
+    state: 'a clip playing, overlay faded',
+    mount: opensClip,
+    then: () => {
+      // The opening fade-in first: a hide is only armed once it has ended.
+      act(() => void jest.advanceTimersByTime(300));
+      clipPlays();
+      act(() => void jest.advanceTimersByTime(3000));
+    },
+    checks: clipControls.map((check) => ({ ...check, or: byTestId('clip-overlay-background') })),
+  },
+];
+
 export function describeSessionLayout(platform: Platform) {
   withTestDevServer();
 
@@ -339,7 +378,7 @@ export function describeSessionLayout(platform: Platform) {
     jest.useRealTimers();
   });
 
-  it.each(casesFor(SESSION_CASES, platform))(
+  it.each(casesFor([...SESSION_CASES, ...CLIP_CASES], platform))(
     '$state: every control is on screen and takes its tap',
     async (c) => {
       expect(await problemsOfCase(c, platform)).toEqual([]);
