@@ -9,7 +9,7 @@ import { keyboardFake } from '@/platform/keyboard/fake';
 import type { Metrics } from '@/platform/safeArea';
 import { layOut, type ScreenLayout } from './layout';
 import type { Insets } from './layoutGeometry';
-import { scrollOffsets, type TestElement } from './layoutTree';
+import { describeInstance, scrollOffsets, type TestElement } from './layoutTree';
 import type { Platform } from './layoutTouch';
 
 export type Size = { width: number; height: number };
@@ -135,12 +135,9 @@ function problemsOf(layout: ScreenLayout, check: Check, keepClear: Partial<Inset
   return tap.responder === element
     ? []
     : [
-        `${check.name}: a tap at (${x}, ${y}) goes to ${tap.responder ? describe(tap.responder) : 'nothing'}`,
+        `${check.name}: a tap at (${x}, ${y}) goes to ${tap.responder ? describeInstance(tap.responder) : 'nothing'}`,
       ];
 }
-
-const describe = (i: TestElement) =>
-  `<${String(i.type)}${i.props.testID ? ` "${i.props.testID}"` : i.props.accessibilityLabel ? ` "${i.props.accessibilityLabel}"` : ''}>`;
 
 // What follows the keyboard slides up with it, over this long.
 const KEYBOARD_SLIDE_MS = 300;

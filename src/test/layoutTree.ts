@@ -439,12 +439,7 @@ function buildInto(instance: TestElement, parent: LayoutNode, out: Built) {
   if (SVG_PART.test(type)) return;
   switch (type) {
     case 'View': {
-      const node = makeNode(
-        parent.kind === 'scroll' ? 'scrollContent' : 'view',
-        instance,
-        flatStyle(instance),
-        parent,
-      );
+      const node = makeNode('view', instance, flatStyle(instance), parent);
       hostChildren(instance).forEach((c) => buildInto(c, node, out));
       return;
     }
