@@ -21,6 +21,7 @@ const allowList = [
   '@amplitude',
   'd3-shape',
   'd3-path',
+  'yoga-layout',
 ];
 
 const shared = {

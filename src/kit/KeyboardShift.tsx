@@ -38,9 +38,11 @@ export function KeyboardShift({ children, disabled }: KeyboardShiftProps) {
     };
   }, [shift]);
 
+  // It fills its parent over whatever lies below it: only its content takes touches.
   return (
     <Animated.View
       testID="keyboard-shift"
+      pointerEvents="box-none"
       style={disabled ? styles.inFlow : [styles.floating, { transform: [{ translateY: shift }] }]}
     >
       {children()}

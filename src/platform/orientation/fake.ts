@@ -1,7 +1,7 @@
 import { createRecorder, onFakeReset } from '../testing/recorder';
-import type { ExactOrientation } from './index';
+import { toExact, type ExactOrientation, type InterfaceOrientation } from './exact';
 
-export type { ExactOrientation } from './index';
+export type { ExactOrientation } from './exact';
 
 const listeners = new Set<(o: ExactOrientation) => void>();
 
@@ -11,6 +11,10 @@ export const orientationFake = Object.assign(createRecorder(), {
   turn(o: ExactOrientation) {
     orientationFake.current = o;
     listeners.forEach((listener) => listener(o));
+  },
+  /** Turns the phone as the library reports it (iOS's interface orientation), read as the app does. */
+  turnInterface(o: InterfaceOrientation) {
+    orientationFake.turn(toExact(o));
   },
   listenerCount: () => listeners.size,
 });

@@ -4,4 +4,4 @@ export {
   useSafeAreaInsets,
   initialWindowMetrics,
 } from 'react-native-safe-area-context';
-export type { EdgeInsets } from 'react-native-safe-area-context';
+export type { EdgeInsets, Metrics } from 'react-native-safe-area-context';

@@ -148,9 +148,16 @@ function SessionChatOf({ chatClientRef, fadeIn, onPressOverlay, animatedValue }:
       behavior="position"
       enabled={!anyModal}
       style={StyleSheet.absoluteFill}
+      // The list is placed from the screen's bottom: its box must span the screen too (left
+      // bare it is 0 high and the list lands above the top edge).
+      contentContainerStyle={styles.shifted}
       pointerEvents="box-none"
     >
       {list}
     </KeyboardAvoidingView>
   );
 }
+
+const styles = StyleSheet.create({
+  shifted: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+});

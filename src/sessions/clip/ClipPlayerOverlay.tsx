@@ -67,15 +67,19 @@ export function ClipPlayerOverlay(props: ClipPlayerOverlayProps) {
     playToggle: whenVisible(() => latest.current.props.onPressPlayToggle()),
   };
 
+  // The background stays outside the fading layer: iOS passes a faded-out view over when
+  // hit-testing, and a tap on the clip must still bring the controls back.
   return (
-    <Animated.View
-      testID="clip-overlay"
-      style={[StyleSheet.absoluteFill, { opacity: fade.opacity.value }]}
-    >
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Pressable
         testID="clip-overlay-background"
         style={StyleSheet.absoluteFill}
         onPress={taps.background}
+      />
+      <Animated.View
+        testID="clip-overlay"
+        style={[StyleSheet.absoluteFill, { opacity: fade.opacity.value }]}
+        pointerEvents="box-none"
       >
         <LinearGradient pointerEvents="none" colors={SHADE} style={[styles.shade, styles.top]} />
         <LinearGradient
@@ -85,44 +89,48 @@ export function ClipPlayerOverlay(props: ClipPlayerOverlayProps) {
           end={{ x: 0, y: 0 }}
           style={[styles.shade, styles.bottom]}
         />
-      </Pressable>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        style={styles.back}
-        onPress={taps.back}
-      >
-        <Drawing svg={images.ARROW_LEFT_SVG} width={23} height={15} />
-      </TouchableOpacity>
-      <Text style={styles.title} numberOfLines={1} onPress={taps.background}>
-        {props.title}
-      </Text>
-      <View style={styles.centre} pointerEvents="box-none">
-        {isBuffering ? (
-          <Spinner size={60} width={3} color={colors.WHITE} />
-        ) : (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={isPaused ? 'Play' : 'Pause'}
-            style={styles.playArea}
-            onPress={taps.playToggle}
-          >
-            <Drawing svg={isPaused ? images.PLAY2_SVG : images.PAUSE_SVG} width={60} height={60} />
-          </TouchableOpacity>
-        )}
-      </View>
-      <View style={styles.progress}>
-        <ProgressBar
-          isReadyForDisplay={isReadyForDisplay}
-          isSeeking={props.isSeeking}
-          currentTime={props.currentTime}
-          duration={props.duration}
-          seek={props.seek}
-          isOverlayShown={() => latest.current.visible}
-          fadeIn={show}
-        />
-      </View>
-    </Animated.View>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={styles.back}
+          onPress={taps.back}
+        >
+          <Drawing svg={images.ARROW_LEFT_SVG} width={23} height={15} />
+        </TouchableOpacity>
+        <Text style={styles.title} numberOfLines={1} onPress={taps.background}>
+          {props.title}
+        </Text>
+        <View style={styles.centre} pointerEvents="box-none">
+          {isBuffering ? (
+            <Spinner size={60} width={3} color={colors.WHITE} />
+          ) : (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={isPaused ? 'Play' : 'Pause'}
+              style={styles.playArea}
+              onPress={taps.playToggle}
+            >
+              <Drawing
+                svg={isPaused ? images.PLAY2_SVG : images.PAUSE_SVG}
+                width={60}
+                height={60}
+              />
+            </TouchableOpacity>
+          )}
+        </View>
+        <View style={styles.progress}>
+          <ProgressBar
+            isReadyForDisplay={isReadyForDisplay}
+            isSeeking={props.isSeeking}
+            currentTime={props.currentTime}
+            duration={props.duration}
+            seek={props.seek}
+            isOverlayShown={() => latest.current.visible}
+            fadeIn={show}
+          />
+        </View>
+      </Animated.View>
+    </View>
   );
 }
 

@@ -137,6 +137,7 @@ export function LandscapeSessionOverlay(props: LandscapeSessionOverlayProps) {
   };
 
   const active = isOverlayActive;
+  const opacity = fade.opacity.value;
   const sized = size.width > 0 && size.height > 0;
   return (
     <View
@@ -144,17 +145,18 @@ export function LandscapeSessionOverlay(props: LandscapeSessionOverlayProps) {
       style={[styles.fill, { marginLeft: props.leftOffset }]}
       onLayout={onLayout}
     >
+      {/* Outside the faded part: iOS passes a faded-out view over when hit-testing. */}
+      <Pressable
+        testID="overlay-touch-area"
+        style={StyleSheet.absoluteFill}
+        onPress={handed.onPressOverlay}
+      />
       <Animated.View
         testID="overlay-faded-part"
-        style={[StyleSheet.absoluteFill, { opacity: fade.opacity.value }]}
+        style={[StyleSheet.absoluteFill, { opacity }]}
         pointerEvents="box-none"
       >
         <TopGradient />
-        <Pressable
-          testID="overlay-touch-area"
-          style={StyleSheet.absoluteFill}
-          onPress={handed.onPressOverlay}
-        />
         <View style={styles.topRow} pointerEvents="box-none">
           <IconButton
             label="Back"
@@ -207,39 +209,45 @@ export function LandscapeSessionOverlay(props: LandscapeSessionOverlayProps) {
             </TouchableOpacity>
           </View>
         </View>
-        <View style={styles.bottomRow} pointerEvents="box-none">
+      </Animated.View>
+      {/* Play and pause act while hidden: only their drawing fades, the button stays. */}
+      <View style={styles.bottomRow} pointerEvents="box-none">
+        <Animated.View style={{ opacity }}>
           <IconButton
             label="Seek back"
             svg={images.SEEK_BACK_SVG}
             active={active}
             onPress={handed.onPressSeekBack}
           />
-          <IconButton
-            label={video.isPaused ? 'Play' : 'Pause'}
-            svg={video.isPaused ? images.PLAY3_SVG : images.PAUSE2_SVG}
-            size={40}
-            active={active}
-            onPress={handed.onPressPlayToggle}
-          />
+        </Animated.View>
+        <IconButton
+          label={video.isPaused ? 'Play' : 'Pause'}
+          svg={video.isPaused ? images.PLAY3_SVG : images.PAUSE2_SVG}
+          size={40}
+          active={active}
+          drawingOpacity={opacity}
+          onPress={handed.onPressPlayToggle}
+        />
+        <Animated.View style={{ opacity }}>
           <IconButton
             label="Seek forward"
             svg={images.SEEK_FRONT_SVG}
             active={active}
             onPress={handed.onPressSeekFront}
           />
-          <View style={styles.progress}>
-            <LandscapeProgressBar
-              isReadyForDisplay={video.isReadyForDisplay}
-              isSeeking={video.isSeeking}
-              currentTime={video.currentTime}
-              duration={video.duration}
-              seek={handed.seek}
-              animatedValueRef={fade.opacity}
-              fadeIn={handed.fadeIn}
-            />
-          </View>
-        </View>
-      </Animated.View>
+        </Animated.View>
+        <Animated.View style={[styles.progress, { opacity }]}>
+          <LandscapeProgressBar
+            isReadyForDisplay={video.isReadyForDisplay}
+            isSeeking={video.isSeeking}
+            currentTime={video.currentTime}
+            duration={video.duration}
+            seek={handed.seek}
+            animatedValueRef={fade.opacity}
+            fadeIn={handed.fadeIn}
+          />
+        </Animated.View>
+      </View>
       {spinning && video.source && sized ? (
         <Pressable
           testID="buffering-spinner"
@@ -259,8 +267,11 @@ function IconButton(props: {
   active: boolean;
   onPress: () => void;
   size?: number;
+  /** Fades the drawing alone, leaving the button to take taps while the overlay is hidden. */
+  drawingOpacity?: Animated.Value;
 }) {
   const size = props.size ?? 24;
+  const drawing = <Drawing svg={props.svg} width={size} height={size} />;
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -269,7 +280,11 @@ function IconButton(props: {
       style={styles.icon}
       onPress={props.onPress}
     >
-      <Drawing svg={props.svg} width={size} height={size} />
+      {props.drawingOpacity ? (
+        <Animated.View style={{ opacity: props.drawingOpacity }}>{drawing}</Animated.View>
+      ) : (
+        drawing
+      )}
     </TouchableOpacity>
   );
 }

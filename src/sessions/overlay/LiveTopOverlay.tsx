@@ -4,7 +4,7 @@ import { formatters } from '@/core/utils';
 import { Spinner, Text } from '@/kit';
 import { colors } from '@/res';
 import { useSessionScreen } from '../sessionScreenState';
-import { BackButton, DonateAndShare, MenuButton, TouchArea } from './controls';
+import { BackButton, DonateAndShare, FadedPart, MenuButton, TouchArea } from './controls';
 import { TopGradient } from './gradients';
 import { SessionOverlayStyles as S } from './SessionOverlayStyles';
 import type { TopBarProps } from './topBar';
@@ -27,43 +27,45 @@ export function LiveTopOverlay(props: TopBarProps) {
 
   return (
     <>
-      <TopGradient />
       <TouchArea onPress={onTap} />
-      <BackButton onPress={props.onPressBack} active={active} />
-      <View testID="live-time" style={[S.centreTime, S.liveTime]}>
-        <View style={S.liveDot} />
-        <Text style={S.timeText}>{liveFor}</Text>
-      </View>
-      <MenuButton onPress={props.onPressMenu} active={active} />
-      {isInputFocused ? null : (
-        <>
-          <Text style={S.teacherName} onPress={onTap}>
-            {`${session.teacher.first_name ?? ''} ${session.teacher.last_name ?? ''}`}
-          </Text>
-          <Text
-            accessibilityRole="header"
-            style={S.title}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            onPress={onTap}
-          >
-            {session.title ?? ''}
-          </Text>
-          <Text style={S.sideText} onPress={onTap}>
-            {`${formatters.formatDuration2(session.duration ?? 0)} session`}
-          </Text>
-          <DonateAndShare
-            onPressDonate={props.onPressDonate}
-            onPressShare={props.onPressShare}
-            active={active}
-          />
-        </>
-      )}
-      {video.isBuffering ? (
-        <View style={S.centre} pointerEvents="none">
-          <Spinner size={60} width={3} color={colors.WHITE} />
+      <FadedPart opacity={props.opacity}>
+        <TopGradient />
+        <BackButton onPress={props.onPressBack} active={active} />
+        <View testID="live-time" style={[S.centreTime, S.liveTime]}>
+          <View style={S.liveDot} />
+          <Text style={S.timeText}>{liveFor}</Text>
         </View>
-      ) : null}
+        <MenuButton onPress={props.onPressMenu} active={active} />
+        {isInputFocused ? null : (
+          <>
+            <Text style={S.teacherName} onPress={onTap}>
+              {`${session.teacher.first_name ?? ''} ${session.teacher.last_name ?? ''}`}
+            </Text>
+            <Text
+              accessibilityRole="header"
+              style={S.title}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              onPress={onTap}
+            >
+              {session.title ?? ''}
+            </Text>
+            <Text style={S.sideText} onPress={onTap}>
+              {`${formatters.formatDuration2(session.duration ?? 0)} session`}
+            </Text>
+            <DonateAndShare
+              onPressDonate={props.onPressDonate}
+              onPressShare={props.onPressShare}
+              active={active}
+            />
+          </>
+        )}
+        {video.isBuffering ? (
+          <View style={S.centre} pointerEvents="none">
+            <Spinner size={60} width={3} color={colors.WHITE} />
+          </View>
+        ) : null}
+      </FadedPart>
     </>
   );
 }

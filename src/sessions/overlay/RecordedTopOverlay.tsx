@@ -8,7 +8,14 @@ import { Drawing, Spinner, Text, Tooltip, TouchableOpacity, type TooltipHandle }
 import { clock, type TimerId } from '@/platform/clock';
 import { colors, images, recolor } from '@/res';
 import { useSessionScreen } from '../sessionScreenState';
-import { BackButton, DonateAndShare, MenuButton, TouchArea, pressOpacity } from './controls';
+import {
+  BackButton,
+  DonateAndShare,
+  FadedPart,
+  MenuButton,
+  TouchArea,
+  pressOpacity,
+} from './controls';
 import { TopGradient } from './gradients';
 import { SessionOverlayStyles as S } from './SessionOverlayStyles';
 import type { TopBarProps } from './topBar';
@@ -72,98 +79,104 @@ export function RecordedTopOverlay(props: TopBarProps) {
   const started = toMs(session.started_at);
   return (
     <>
-      <TopGradient />
       <TouchArea onPress={props.onPressOverlay} />
-      <BackButton onPress={props.onPressBack} active={active} />
-      {isFromOnboarding ? null : (
-        <>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={isFavorite ? 'Remove from favourites' : 'Add to favourites'}
-            activeOpacity={pressOpacity(active)}
-            style={S.favoriteButton}
-            onPress={onPressFavorite}
-          >
-            <Drawing
-              svg={isFavorite ? images.FAVORITE_FILL_SVG : images.FAVORITE_SVG}
-              width={20}
-              height={18}
-            />
-          </TouchableOpacity>
-          <Tooltip ref={tooltip} />
-          <MenuButton onPress={props.onPressMenu} active={active} />
-        </>
-      )}
-      <Text style={S.teacherName} onPress={props.onPressOverlay}>
-        {`${session.teacher.first_name ?? ''} ${session.teacher.last_name ?? ''}`}
-      </Text>
-      <Text
-        accessibilityRole="header"
-        style={S.title}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        onPress={props.onPressOverlay}
-      >
-        {session.title ?? ''}
-      </Text>
-      <Text style={S.sideText} onPress={props.onPressOverlay}>
-        {Number.isNaN(started) ? '' : inZone(started).format('MMMM, DD')}
-      </Text>
-      {isFromOnboarding ? null : (
-        <DonateAndShare
-          onPressDonate={props.onPressDonate}
-          onPressShare={props.onPressShare}
-          active={active}
-        />
-      )}
-      {video.source ? (
-        <>
-          {spinning ? (
-            <View style={S.centre} pointerEvents="none">
-              <Spinner size={60} width={3} color={colors.WHITE} />
-            </View>
-          ) : (
+      <FadedPart opacity={props.opacity}>
+        <TopGradient />
+        <BackButton onPress={props.onPressBack} active={active} />
+        {isFromOnboarding ? null : (
+          <>
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel={video.isPaused ? 'Play' : 'Pause'}
+              accessibilityLabel={isFavorite ? 'Remove from favourites' : 'Add to favourites'}
               activeOpacity={pressOpacity(active)}
-              style={S.centre}
-              onPress={props.onPressPlayToggle}
+              style={S.favoriteButton}
+              onPress={onPressFavorite}
             >
               <Drawing
-                svg={video.isPaused ? images.PLAY2_SVG : images.PAUSE_SVG}
-                width={60}
-                height={60}
+                svg={isFavorite ? images.FAVORITE_FILL_SVG : images.FAVORITE_SVG}
+                width={20}
+                height={18}
               />
             </TouchableOpacity>
-          )}
-          {video.isPaused ? null : (
-            <>
-              <SeekButton
-                direction="back"
-                pending={pending.back}
-                active={active}
-                onPress={() => onSeekPress('back')}
-              />
-              <SeekButton
-                direction="front"
-                pending={pending.front}
-                active={active}
-                onPress={() => onSeekPress('front')}
-              />
-            </>
-          )}
-        </>
-      ) : (
-        <TouchableOpacity activeOpacity={1} style={S.processingBox} onPress={props.onPressOverlay}>
-          <Text style={S.processingTitle}>Video is processing</Text>
-          <Text style={S.processingText}>
-            {
-              'The session is still being processed and\nwill be available in a few minutes.\nCheck back again soon!'
-            }
-          </Text>
-        </TouchableOpacity>
-      )}
+            <Tooltip ref={tooltip} />
+            <MenuButton onPress={props.onPressMenu} active={active} />
+          </>
+        )}
+        <Text style={S.teacherName} onPress={props.onPressOverlay}>
+          {`${session.teacher.first_name ?? ''} ${session.teacher.last_name ?? ''}`}
+        </Text>
+        <Text
+          accessibilityRole="header"
+          style={S.title}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          onPress={props.onPressOverlay}
+        >
+          {session.title ?? ''}
+        </Text>
+        <Text style={S.sideText} onPress={props.onPressOverlay}>
+          {Number.isNaN(started) ? '' : inZone(started).format('MMMM, DD')}
+        </Text>
+        {isFromOnboarding ? null : (
+          <DonateAndShare
+            onPressDonate={props.onPressDonate}
+            onPressShare={props.onPressShare}
+            active={active}
+          />
+        )}
+        {video.source ? (
+          <>
+            {spinning ? (
+              <View style={S.centre} pointerEvents="none">
+                <Spinner size={60} width={3} color={colors.WHITE} />
+              </View>
+            ) : (
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={video.isPaused ? 'Play' : 'Pause'}
+                activeOpacity={pressOpacity(active)}
+                style={S.centre}
+                onPress={props.onPressPlayToggle}
+              >
+                <Drawing
+                  svg={video.isPaused ? images.PLAY2_SVG : images.PAUSE_SVG}
+                  width={60}
+                  height={60}
+                />
+              </TouchableOpacity>
+            )}
+            {video.isPaused ? null : (
+              <>
+                <SeekButton
+                  direction="back"
+                  pending={pending.back}
+                  active={active}
+                  onPress={() => onSeekPress('back')}
+                />
+                <SeekButton
+                  direction="front"
+                  pending={pending.front}
+                  active={active}
+                  onPress={() => onSeekPress('front')}
+                />
+              </>
+            )}
+          </>
+        ) : (
+          <TouchableOpacity
+            activeOpacity={1}
+            style={S.processingBox}
+            onPress={props.onPressOverlay}
+          >
+            <Text style={S.processingTitle}>Video is processing</Text>
+            <Text style={S.processingText}>
+              {
+                'The session is still being processed and\nwill be available in a few minutes.\nCheck back again soon!'
+              }
+            </Text>
+          </TouchableOpacity>
+        )}
+      </FadedPart>
     </>
   );
 }

@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useLatest } from '@/core/hooks';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { sendThroughHandle, type ChatHandle, type ChatSender } from '../chatHandle';
 import { useSessionScreen } from '../sessionScreenState';
 import { ChatInputOverlay } from './ChatInputOverlay';
+import { FadedPart } from './controls';
 import { OverlayBottomGradient } from './gradients';
 import { LiveTopOverlay } from './LiveTopOverlay';
 import { PreLiveTopOverlay } from './PreLiveTopOverlay';
@@ -96,7 +97,7 @@ export function SessionOverlay(props: SessionOverlayProps) {
       }
       dismissKeyboard();
     };
-    const topBar: TopBarProps = {
+    const topBar: Omit<TopBarProps, 'opacity'> = {
       onPressOverlay,
       fadeIn: show,
       onPressBack: () => void (acts() && p().onPressBack()),
@@ -135,16 +136,12 @@ export function SessionOverlay(props: SessionOverlayProps) {
           isAnyModalVisible={props.isAnyModalVisible}
         />
       ) : null}
-      <Animated.View
-        testID="overlay-faded-part"
-        style={[StyleSheet.absoluteFill, { opacity: fade.opacity.value }]}
-        pointerEvents="box-none"
-      >
-        <TopBar {...handed.topBar} />
-        {phase.isRecorded ? (
+      <TopBar {...handed.topBar} opacity={fade.opacity.value} />
+      {phase.isRecorded ? (
+        <FadedPart opacity={fade.opacity.value} testID="seek-bar-faded-part">
           <SeekBar seek={handed.seek} opacity={fade.opacity} fadeIn={show} />
-        ) : null}
-      </Animated.View>
+        </FadedPart>
+      ) : null}
       {withChatInput ? (
         <ChatInputOverlay
           onPressViewers={handed.onPressViewers}

@@ -1,5 +1,6 @@
 // The controls every top bar draws: the tap surface, back, menu, "Donate" and share.
-import { Pressable, StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 import { Drawing, PillButton, TouchableOpacity } from '@/kit';
 import { images } from '@/res';
 import { SessionOverlayStyles as S } from './SessionOverlayStyles';
@@ -10,6 +11,30 @@ export const pressOpacity = (isOverlayActive: boolean) => (isOverlayActive ? 0.5
 export function TouchArea({ onPress }: { onPress: () => void }) {
   return (
     <Pressable testID="overlay-touch-area" style={StyleSheet.absoluteFill} onPress={onPress} />
+  );
+}
+
+/**
+ * The part of a bar that fades with the overlay. The tap surface stays outside it: iOS passes
+ * a faded-out view over when hit-testing, and a tap on the picture must still show the bar.
+ */
+export function FadedPart({
+  opacity,
+  testID = 'overlay-faded-part',
+  children,
+}: {
+  opacity: Animated.Value;
+  testID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Animated.View
+      testID={testID}
+      style={[StyleSheet.absoluteFill, { opacity }]}
+      pointerEvents="box-none"
+    >
+      {children}
+    </Animated.View>
   );
 }
 

@@ -132,7 +132,14 @@ export function DonationModal({
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  centre: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
+  // The content box spans the dialog: it lets a tap beside the card through to the backdrop.
+  centre: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    pointerEvents: 'box-none',
+  },
   card: {
     alignSelf: 'stretch',
     backgroundColor: colors.PRIMARY,

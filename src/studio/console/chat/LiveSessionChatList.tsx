@@ -51,7 +51,7 @@ export function LiveSessionChatList() {
   return (
     <KeyboardAvoidingView
       behavior="position"
-      style={styles.fill}
+      style={styles.clipped}
       contentContainerStyle={styles.fill}
     >
       {content}
@@ -61,6 +61,8 @@ export function LiveSessionChatList() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The list rises with the keyboard; clipped at its own top, it stays off the bars above it.
+  clipped: { flex: 1, overflow: 'hidden' },
   box: { flex: 1 },
   portraitBox: { marginHorizontal: 16 },
   // Centred on the list itself: in landscape the list is a narrow column at the side.

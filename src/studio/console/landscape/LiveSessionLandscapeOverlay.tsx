@@ -70,20 +70,25 @@ export function LiveSessionLandscapeOverlay({ toggleModals, onBack }: Props) {
   const whenShown = (act: () => void) => () => (isOverlayActive ? act() : fade.show());
 
   const liveFor = hooks.useLiveFor(session.started_at, false);
+  const opacity = fade.opacity.value;
+  // iOS passes a faded-out view over when hit-testing: the background and the counters, which
+  // take taps while hidden, stay outside the fading layer and fade only what they draw.
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { opacity: fade.opacity.value }]}
-        testID="landscape-overlay"
+      <TouchableOpacity
+        accessibilityLabel="Overlay"
+        activeOpacity={1}
+        style={StyleSheet.absoluteFill}
+        testID="landscape-overlay-background"
+        onPress={onBackground}
       >
-        <View style={styles.dim} />
-        <TouchableOpacity
-          accessibilityLabel="Overlay"
-          activeOpacity={1}
-          style={StyleSheet.absoluteFill}
-          testID="landscape-overlay-background"
-          onPress={onBackground}
-        />
+        <Animated.View style={[styles.dim, { opacity }]} />
+      </TouchableOpacity>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { opacity }]}
+        testID="landscape-overlay"
+        pointerEvents="box-none"
+      >
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Back"
@@ -114,20 +119,23 @@ export function LiveSessionLandscapeOverlay({ toggleModals, onBack }: Props) {
             <Text style={styles.endText}>End</Text>
           </TouchableOpacity>
         </View>
-        <View style={styles.counters}>
-          {TILES.map((tile) => (
-            <TouchableOpacity
-              key={tile.flag}
-              accessibilityRole="button"
-              style={styles.tile}
-              onPress={() => toggleModals([tile.flag])}
-            >
+      </Animated.View>
+      <View style={styles.counters} pointerEvents="box-none">
+        <Animated.View style={[styles.plate, { opacity }]} />
+        {TILES.map((tile) => (
+          <TouchableOpacity
+            key={tile.flag}
+            accessibilityRole="button"
+            style={styles.tile}
+            onPress={() => toggleModals([tile.flag])}
+          >
+            <Animated.View style={[styles.tileContent, { opacity }]}>
               <Text style={styles.tileLabel}>{tile.label}</Text>
               <Text style={styles.tileValue}>{tile.value(session)}</Text>
-            </TouchableOpacity>
-          ))}
-        </View>
-      </Animated.View>
+            </Animated.View>
+          </TouchableOpacity>
+        ))}
+      </View>
       <View style={styles.liveFor} pointerEvents="none">
         <Text style={styles.liveForText} testID="landscape-live-for">
           {liveFor}
@@ -151,7 +159,8 @@ const EDGE = 16;
 const plate = 'rgba(38, 42, 65, 0.75)';
 
 const styles = StyleSheet.create({
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.DARK_BLUE, opacity: 0.5 },
+  // The header colour at 50%, faded with the controls.
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(38, 42, 65, 0.5)' },
   back: { position: 'absolute', top: EDGE, left: EDGE, padding: 4 },
   topRight: {
     position: 'absolute',
@@ -178,11 +187,11 @@ const styles = StyleSheet.create({
     left: EDGE,
     bottom: EDGE,
     flexDirection: 'row',
-    borderRadius: 8,
     paddingVertical: 8,
-    backgroundColor: plate,
   },
-  tile: { paddingHorizontal: 12, alignItems: 'center' },
+  plate: { ...StyleSheet.absoluteFill, borderRadius: 8, backgroundColor: plate },
+  tile: { paddingHorizontal: 12 },
+  tileContent: { alignItems: 'center' },
   tileLabel: {
     fontFamily: typography.FONT_FAMILY_REGULAR,
     ...typography.getScaledFontStyle(12),

@@ -1,0 +1,3 @@
+import { describeHomeLayout } from './homeLayoutChecks';
+
+describeHomeLayout('ios');

@@ -1,0 +1,3 @@
+import { describeSessionLayout } from './sessionLayoutChecks';
+
+describeSessionLayout('ios');

@@ -1,0 +1,3 @@
+import { describeSignInLayout } from './signInLayoutChecks';
+
+describeSignInLayout('ios');

@@ -1,0 +1,3 @@
+import { describeConsoleLayout } from './consoleLayoutChecks';
+
+describeConsoleLayout('ios');

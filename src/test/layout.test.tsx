@@ -1,0 +1,3 @@
+import { describeLayoutRules } from './layoutRules';
+
+describeLayoutRules('ios');
