@@ -68,7 +68,7 @@ export function Session({ navigation, route }: Props) {
   const ownFetch = useLatestRequest();
 
   const liveUpdates = usePubSub();
-  useSessionPoller(state, liveUpdates.dispatch);
+  useSessionPoller(state, liveUpdates);
   const appState = useAppStateName();
   const [focused, setFocused] = useState(true);
 
