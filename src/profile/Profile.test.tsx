@@ -1,3 +1,4 @@
+import { rmSync } from 'node:fs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import teachersFixture from '../../devserver/fixtures/teachers.json';
 import seedUsers from '../../devserver/fixtures/users.json';
@@ -14,6 +15,7 @@ import { toastFake } from '@/platform/toast/fake';
 import { uploadFake } from '@/platform/upload/fake';
 import { freshStateEachTest } from '@/test/eachTest';
 import { withTestDevServer } from '@/test/devserver';
+import { writePictureFile } from '@/test/pictureFile';
 import { setup } from '@/test/render';
 import { settleReal } from '@/test/settled';
 import { holdTokens } from '@/test/serviceState';
@@ -61,6 +63,13 @@ async function pickFrom(entry: 'Open Gallery' | 'Open Camera', opener = 'profile
   await settle();
 }
 
+/** The picker answers with a photo it has copied to the disk. */
+function pickPicture() {
+  const picked = writePictureFile();
+  imagePickerFake.answer = { status: 'picked', fileName: picked.fileName, uri: picked.uri };
+  return picked;
+}
+
 describe('Profile', () => {
   it('a guest gets the reduced page; its refresh asks only for the followed teachers', async () => {
     jest.spyOn(analytics, 'logEvent');
@@ -91,14 +100,14 @@ describe('Profile', () => {
   });
 
   it('a gallery pick uploads and shows the new picture; the pencil then opens the sheet', async () => {
-    imagePickerFake.answer = { status: 'picked', fileName: 'me.jpg', uri: 'file:///tmp/me.jpg' };
+    const picked = pickPicture();
     open('student');
     expect(screen.getByTestId('profile-plus')).toBeTruthy();
     await pickFrom('Open Gallery');
     expect(imagePickerFake.picks()).toEqual([{ source: 'library', media: 'photo', quality: 1 }]);
     // iOS uploads the address without its first "file:/".
     expect(uploadFake.argsOf('appendFile')).toEqual([
-      ['profile_picture', { fileName: 'me.jpg', uri: '//tmp/me.jpg', type: 'image/jpeg' }],
+      ['profile_picture', { fileName: 'me.jpg', uri: `/${picked.path}`, type: 'image/jpeg' }],
     ]);
     const xl = store.getState().userReducer.user?.profile_picture?.thumb_xl;
     expect(xl).toMatch(/thumb_xl\.jpg$/);
@@ -110,7 +119,7 @@ describe('Profile', () => {
   });
 
   it('two taps on "Open Gallery" before a redraw pick and upload once', async () => {
-    imagePickerFake.answer = { status: 'picked', fileName: 'me.jpg', uri: 'file:///tmp/me.jpg' };
+    pickPicture();
     open('student');
     fireEvent.press(screen.getByTestId('profile-picture'));
     const entry = screen.getByText('Open Gallery');
@@ -125,7 +134,7 @@ describe('Profile', () => {
   });
 
   it("a teacher's new picture goes into both the user and the teacher", async () => {
-    imagePickerFake.answer = { status: 'picked', fileName: 'me.jpg', uri: 'file:///tmp/me.jpg' };
+    pickPicture();
     open('teacher');
     await pickFrom('Open Gallery', 'profile-pencil');
     const { userReducer, teacherReducer } = store.getState();
@@ -155,12 +164,16 @@ describe('Profile', () => {
     expect(await paths()).not.toContain('/v1/set-profile-picture/');
   });
 
-  it('a refused upload keeps the old picture and takes the overlay away', async () => {
+  it.each([
+    ['refused by the server', true],
+    ['of a photo gone from the disk', false],
+  ])('an upload %s keeps the old picture and takes the overlay away', async (_, sent) => {
     await dev.server.control('fail', { path: '/v1/set-profile-picture/', status: 500 });
-    imagePickerFake.answer = { status: 'picked', fileName: 'me.jpg', uri: 'file:///tmp/me.jpg' };
+    const picked = pickPicture();
+    if (!sent) rmSync(picked.path);
     open('student');
     await pickFrom('Open Gallery');
-    expect(await paths()).toContain('/v1/set-profile-picture/');
+    expect((await paths()).includes('/v1/set-profile-picture/')).toBe(sent);
     expect(store.getState().userReducer.user?.profile_picture).toBeNull();
     expect(screen.getByTestId('profile-plus')).toBeTruthy();
     expect(screen.queryByTestId('loading-layer')).toBeNull();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { SessionRecord } from '@/core/models';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { sessionsService } from '@/core/services/sessionsService';
@@ -112,5 +112,25 @@ describe('a recording in a window wider than tall', () => {
 
     view.unmount();
     expect(navigationBarFake.isVisible()).toBe(true);
+  });
+});
+
+describe('closing the session menu leaves the bar to the layout', () => {
+  const menuThenClose = () => {
+    act(() => void jest.advanceTimersByTime(300));
+    fireEvent.press(screen.getByLabelText('Menu'));
+    fireEvent.press(within(screen.getByTestId('session-menu')).getByLabelText('Close'));
+    expect(screen.queryByTestId('session-menu')).toBeNull();
+  };
+
+  it.each([
+    ['beside the landscape controls of a recording', { width: 812, height: 375 }, true],
+    ['over a recording played upright', { width: 375, height: 812 }, false],
+  ])('%s', (_where, window, shown) => {
+    displayFake.window = window;
+    const view = mount();
+    menuThenClose();
+    expect(navigationBarFake.isVisible()).toBe(shown);
+    view.unmount();
   });
 });

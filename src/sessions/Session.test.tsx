@@ -8,6 +8,7 @@ import {
   pubSubReducer,
   type PubSubContextValue,
 } from '@/core/pubsub';
+import { sessionsService } from '@/core/services/sessionsService';
 import { store } from '@/core/store';
 import { appStateFake } from '@/platform/appState/fake';
 import { keepAwakeFake } from '@/platform/keepAwake/fake';
@@ -307,6 +308,27 @@ describe('the poll', () => {
     view.unmount();
     await advance(15_000);
     expect(await fetchesOf(11)).toHaveLength(3);
+  });
+
+  it('a poll overtaken by a live update leaves the newer record, so an ended session stays ended', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let answerPoll: (record: SessionRecord) => void = () => undefined;
+    jest.spyOn(sessionsService, 'getSession').mockImplementation((...args: unknown[]) =>
+      // The screen's own fetch passes the bearer flag; the poll does not.
+      args.length > 1 ? Promise.resolve(undefined) : new Promise((done) => (answerPoll = done)),
+    );
+    const record = live();
+    const view = mount({ session: record });
+    await advance(15_000);
+    const ended = { ...record, ended_at: minutes(0) };
+    view.liveUpdate(ended);
+    await act(async () => answerPoll(record));
+    expect(view.liveState().sessions['11'].ended_at).toBe(ended.ended_at);
+    // The next poll counts again.
+    await advance(15_000);
+    await act(async () => answerPoll(ended));
+    expect(view.liveState().sessions['11'].ended_at).toBe(ended.ended_at);
+    view.unmount();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { SessionRecord, UserRecord } from '@/core/models';
 import { useLatest } from '@/core/hooks/useLatest';
 import type { SessionParams } from '@/core/navigation/types';
@@ -15,6 +15,7 @@ import { LiveWatchView } from './LiveWatchView';
 import { isLandscapeWindow } from './recordedLayout';
 import { RecordedSessionView } from './RecordedSessionView';
 import { SessionBackContext, useLeaveOnce } from './sessionBack';
+import { SessionBarContext } from './sessionBar';
 import { SessionScreenContext, type SessionScreenDispatch } from './sessionScreenState';
 import { useAppStateName } from './useAppStateName';
 import { useSessionPoller } from './useSessionPoller';
@@ -67,7 +68,7 @@ export function Session({ navigation, route }: Props) {
   const ownFetch = useLatestRequest();
 
   const liveUpdates = usePubSub();
-  useSessionPoller(state, liveUpdates.dispatch);
+  useSessionPoller(state, liveUpdates);
   const appState = useAppStateName();
   const [focused, setFocused] = useState(true);
 
@@ -153,6 +154,7 @@ export function Session({ navigation, route }: Props) {
   useEffect(() => {
     void screen.toggleAndroidSwBar(barShown, 0);
   }, [barShown]);
+  const settleBar = useCallback(() => void screen.toggleAndroidSwBar(barShown, 0), [barShown]);
 
   // One leave for the screen, shared by the views' arrows and Android's back button.
   const leave = useLeaveOnce();
@@ -171,11 +173,13 @@ export function Session({ navigation, route }: Props) {
   return (
     <SessionScreenContext.Provider value={holder}>
       <SessionBackContext.Provider value={leave}>
-        {state.session.ended_at ? (
-          <RecordedSessionView navigation={navigation} />
-        ) : (
-          <LiveWatchView navigation={navigation} />
-        )}
+        <SessionBarContext.Provider value={settleBar}>
+          {state.session.ended_at ? (
+            <RecordedSessionView navigation={navigation} />
+          ) : (
+            <LiveWatchView navigation={navigation} />
+          )}
+        </SessionBarContext.Provider>
       </SessionBackContext.Provider>
     </SessionScreenContext.Provider>
   );

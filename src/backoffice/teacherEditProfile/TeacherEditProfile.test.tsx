@@ -1,3 +1,4 @@
+import { rmSync } from 'node:fs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { clipsService } from '@/core/services';
 import { store } from '@/core/store';
@@ -8,6 +9,7 @@ import { uploadFake } from '@/platform/upload/fake';
 import { TRANSPORT_HEADERS, writeClipFile } from '@/test/clipFile';
 import { withTestDevServer } from '@/test/devserver';
 import { recordGeo } from '@/test/geoTransport';
+import { writePictureFile } from '@/test/pictureFile';
 import { holdTokens, resetServiceState } from '@/test/serviceState';
 import { OLD_PICTURE, advance, settled, showEditor, teacherRecord } from './editorTestKit';
 
@@ -127,11 +129,16 @@ describe('saving', () => {
 describe('profile photo', () => {
   it.each([
     ['a refused upload changes none of the three pictures', 500, false],
+    ['a photo gone from the disk changes none of the three pictures', 'gone', false],
     ['an upload sets the form, user and teacher pictures', null, true],
-  ])('%s', async (_, status, changed) => {
+  ] as const)('%s', async (_, failure, changed) => {
     await openEditor();
-    if (status) await dev.server.control('fail', { path: '/v1/set-profile-picture/', status });
-    imagePickerFake.answer = { status: 'picked', fileName: 'me.jpg', uri: 'file:///tmp/me.jpg' };
+    if (failure === 500) {
+      await dev.server.control('fail', { path: '/v1/set-profile-picture/', status: 500 });
+    }
+    const photo = writePictureFile();
+    if (failure === 'gone') rmSync(photo.path);
+    imagePickerFake.answer = { status: 'picked', fileName: photo.fileName, uri: photo.uri };
     press('photo-edit');
     fireEvent.press(screen.getByText('Open Camera'));
     await advance(249);
@@ -143,7 +150,7 @@ describe('profile photo', () => {
     // iOS: the first "file:/" goes.
     expect(uploadFake.argsOf('appendFile')[0][1]).toEqual({
       fileName: 'me.jpg',
-      uri: '//tmp/me.jpg',
+      uri: `/${photo.path}`,
       type: 'image/jpeg',
     });
     const { userReducer, teacherReducer } = store.getState();
@@ -248,10 +255,12 @@ describe('introduction video', () => {
   it.each([
     ['no clip comes back', '/v1/clips/create/'],
     ['the storage refuses the file', '/storage/clips/'],
+    ['the picked video is gone from the disk', null],
   ])('%s: a toast, the screen may sleep, no poll', async (_, failing) => {
     await openEditor();
-    await dev.server.control('fail', { path: failing, status: 500 });
-    pickVideo();
+    if (failing) await dev.server.control('fail', { path: failing, status: 500 });
+    const file = pickVideo();
+    if (!failing) rmSync(file.path);
     press('video-label');
     await settled(dev.server);
     expect(toastFake.texts()).toEqual(['Something went wrong']);

@@ -11,6 +11,7 @@ import { userService } from '@/core/services/userService';
 import { store } from '@/core/store';
 import { setTokens } from '@/core/store/slices/authActions';
 import { withTestDevServer, type TestDevServer } from '@/test/devserver';
+import { writePictureFile } from '@/test/pictureFile';
 import { holdTokens, resetServiceState, spyReports } from '@/test/serviceState';
 import { apiClient, NoAccessTokenError, PathWordError, requestTimeouts } from './apiClient';
 
@@ -101,7 +102,8 @@ describe('a server that never answers', () => {
     requestTimeouts.uploadMs = 5000;
     holdTokens();
     await dev.server.control('fail', { path: '/v1/set-profile-picture/', delayMs: 600 });
-    const image = { uri: 'file:///tmp/me.jpg', type: 'image/jpeg', fileName: 'me.jpg' };
+    const { uri, fileName } = writePictureFile();
+    const image = { uri, fileName, type: 'image/jpeg' };
     await expect(userService.setUserImage(image)).resolves.toHaveProperty('thumb_s');
   });
 });

@@ -1,5 +1,6 @@
-import * as upload from '@/platform/upload';
+import { rmSync } from 'node:fs';
 import { withTestDevServer } from '@/test/devserver';
+import { writePictureFile } from '@/test/pictureFile';
 import { holdTokens, resetServiceState, spyReports } from '@/test/serviceState';
 import { teacherProfileService } from './teacherProfileService';
 import { userService } from './userService';
@@ -66,7 +67,8 @@ describe('userService', () => {
   it('uploads the picture as one multipart part and hands back the size map', async () => {
     const reports = spyReports();
     holdTokens();
-    const image = { uri: 'file:///tmp/me.jpg', type: 'image/jpeg', fileName: 'me.jpg' };
+    const { uri, fileName } = writePictureFile();
+    const image = { uri, fileName, type: 'image/jpeg' };
     const picture = await userService.setUserImage(image);
     expect(Object.keys(picture ?? {})).toEqual([
       'thumb_s',
@@ -90,8 +92,10 @@ describe('userService', () => {
   it('a picture that cannot be read resolves to nothing after one report, sending nothing', async () => {
     const reports = spyReports();
     holdTokens();
-    jest.spyOn(upload, 'appendFile').mockRejectedValueOnce(new Error('blob is gone'));
-    const image = { uri: 'blob:gone', type: 'image/jpeg', fileName: 'me.jpg' };
+    // The picker's copy was cleared away before the upload.
+    const { path, uri, fileName } = writePictureFile();
+    rmSync(path);
+    const image = { uri, fileName, type: 'image/jpeg' };
     await expect(userService.setUserImage(image)).resolves.toBeUndefined();
     expect(reports.callees()).toEqual(['setUserImage']);
     expect(await dev.server.requests()).toHaveLength(0);

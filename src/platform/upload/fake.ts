@@ -8,10 +8,24 @@ export type { LocalFile, RawUploadResult };
 export const uploadFake = createRecorder();
 onFakeReset(uploadFake.clear);
 
-/** Appends a few bytes with the file's type and name, so the request carries a real part. */
+/**
+ * The file's address as a path on the test's disk. The phone's networking reads a "file:"
+ * address or a bare absolute path (iOS callers cut the scheme to "//…").
+ */
+function diskPath(uri: string): string {
+  if (/^file:\/\//i.test(uri)) return decodeURIComponent(uri.replace(/^file:\/\//i, ''));
+  if (uri.startsWith('/')) return uri;
+  throw new Error(`the upload fake reads only files on the test's disk, not ${uri}`);
+}
+
+/**
+ * Appends the file's own bytes with its type and name. A file that is not there fails, as
+ * the phone's send fails when it cannot read the part: nothing reaches the server.
+ */
 export async function appendFile(form: FormData, name: string, file: LocalFile): Promise<void> {
   uploadFake.record('appendFile', name, file);
-  form.append(name, new Blob(['fake image bytes'], { type: file.type }), file.fileName ?? 'upload');
+  const bytes = await readFile(diskPath(file.uri));
+  form.append(name, new Blob([bytes], { type: file.type }), file.fileName ?? 'upload');
 }
 
 /**

@@ -120,6 +120,21 @@ describe('follow and rating', () => {
     });
   });
 
+  it('a double tap on "Follow" follows once and stays followed', async () => {
+    await open();
+    const follow = screen.getByText('Follow');
+    act(() => {
+      fireEvent.press(follow);
+      fireEvent.press(follow);
+    });
+    await advance(0);
+    expect(screen.queryByText('Follow')).toBeNull();
+    expect(store.getState().teachersReducer.teachersFollowsIds).toEqual([1]);
+    const log = await settledRequests(dev.server);
+    const follows = log.filter((r) => /follows\/(create|delete)/.test(r.path));
+    expect(follows.map((r) => r.path)).toEqual(['/v1/teachers/follows/create/']);
+  });
+
   it('shows no follow prompt to a follower, and the rating in the header', async () => {
     store.dispatch(setTeachersFollowsIds([1]));
     await open();

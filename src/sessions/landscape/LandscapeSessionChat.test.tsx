@@ -4,7 +4,15 @@ import { setUser } from '@/core/store/slices/userActions';
 import { settle, until, useChatFakeTimers } from '@/test/chatServer';
 import { withTestDevServer } from '@/test/devserver';
 import { holdTokens, resetServiceState } from '@/test/serviceState';
-import { landscapeWindow, mountLayout, recording, send, state, tick } from './landscapeTestKit';
+import {
+  landscapeWindow,
+  minutes,
+  mountLayout,
+  recording,
+  send,
+  state,
+  tick,
+} from './landscapeTestKit';
 
 const dev = withTestDevServer();
 
@@ -22,11 +30,16 @@ const loads = async () =>
     .filter((r) => r.path === '/v1/messages/list/')
     .map((r) => {
       const q = new URLSearchParams(r.rawQuery);
-      return { start: q.get('start'), sort: q.get('sort'), page: q.get('page') };
+      return {
+        session: q.get('session_id'),
+        start: q.get('start'),
+        sort: q.get('sort'),
+        page: q.get('page'),
+      };
     });
-const twoLoads = async () => {
+const twoLoads = async (count = 2) => {
   let found: Awaited<ReturnType<typeof loads>> = [];
-  await act(async () => void (found = await until(loads, (l) => l.length >= 2)));
+  await act(async () => void (found = await until(loads, (l) => l.length >= count)));
   return found;
 };
 const chatShown = () =>
@@ -54,8 +67,8 @@ describe('the landscape chat', () => {
     expect(state().messages).toEqual([]);
     const at = new Date(startedAt + 120_000).toISOString();
     expect(await twoLoads()).toEqual([
-      { start: at, sort: 'sent_at:desc', page: '1' },
-      { start: at, sort: 'sent_at:asc', page: '1' },
+      { session: '13', start: at, sort: 'sent_at:desc', page: '1' },
+      { session: '13', start: at, sort: 'sent_at:asc', page: '1' },
     ]);
     await chatShown();
     expect(state().messages.length).toBeGreaterThan(0);
@@ -83,6 +96,22 @@ describe('the landscape chat', () => {
     expect(screen.getByText(/Hello all/)).toBeTruthy();
     expect(screen.getByText(/Settling in/)).toBeTruthy();
     expect(screen.queryByText(/Lovely/)).toBeNull();
+    view.unmount();
+  });
+
+  it('another recording on the same screen loads a chat of its own, from its start', async () => {
+    const view = await mountLayout();
+    tick(250);
+    await twoLoads();
+    await chatShown();
+    const next = recording({ id: 14, videos: [{ started_at: minutes(-3000) }] });
+    view.openSession(next);
+    tick(250);
+    const at = next.videos![0].started_at;
+    expect((await twoLoads(4)).slice(2)).toEqual([
+      { session: '14', start: at, sort: 'sent_at:desc', page: '1' },
+      { session: '14', start: at, sort: 'sent_at:asc', page: '1' },
+    ]);
     view.unmount();
   });
 

@@ -87,6 +87,11 @@ export async function mountLayout(
     setProps: (more: Partial<LandscapeLayoutProps>) =>
       view.rerender(<Host session={session} props={{ ...props, ...more }} turned />),
     turnBack: () => view.rerender(<Host session={session} props={props} turned={false} />),
+    /** The route brings another session, which the screen then sends to its holder. */
+    openSession: (next: SessionRecord) => {
+      view.rerender(<Host session={next} props={props} turned />);
+      send({ type: 'setSession', data: { session: next } });
+    },
   };
 }
 

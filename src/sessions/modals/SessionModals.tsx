@@ -16,6 +16,7 @@ import { showToast } from '@/platform/toast';
 import { SessionEndedModal } from '../ended';
 import { SessionMenuModal } from '../menu';
 import { AskQuestionModal } from '../question';
+import { useSettleBar } from '../sessionBar';
 import { useSessionScreen, type SessionModals as SessionModalFlags } from '../sessionScreenState';
 import { DonationFlow } from '../tips';
 import { ViewersListModal } from '../viewers';
@@ -51,6 +52,7 @@ export function SessionModals({
   const [isDonationSent, setIsDonationSent] = useState(false);
   const latest = useLatest({ session, isGuest });
   const timers = useRef(new Set<TimerId>());
+  const settleBar = useSettleBar();
 
   useEffect(() => {
     const pending = timers.current;
@@ -120,7 +122,7 @@ export function SessionModals({
           visible
           session={session}
           onPressClose={() => {
-            void screen.toggleAndroidSwBar(false, 0);
+            settleBar();
             setModals({ menu: false });
           }}
           onPressTeacher={jumpToTeacher}
