@@ -1,13 +1,10 @@
 // Expo's defaults, plus:
 // - production exports drop unused exports (Expo's tree shaking; set EXPO_UNSTABLE_TREE_SHAKING=0
 //   to compare without it);
-// - the crash reporter's session-replay and user-feedback packages, which the app does not use,
-//   resolve to an inert stand-in;
-// - for the phone builds, the purchase SDK's browser mode (web billing, used only by Expo Go and
-//   the web) resolves to an inert stand-in;
-// - for the phone builds, the AWS SDK packages resolve to their ES builds, whose "react-native"
-//   maps pick the phone variants (their main entries are the node builds, which need node:http
-//   and the like);
+// - the phone builds resolve packages as the web build does, ES builds first ("module" before
+//   "main"), so tree shaking reaches them too;
+// - every package that imports Buffer gets the same copy (npm leaves several nested copies);
+// - code paths the app never takes resolve to inert stand-ins (`leftOut` below, each with why);
 // - the web build evaluates a module only when it is first used (inline requires; Expo keeps
 //   the modules that declare side effects in place), which takes about a tenth off the first
 //   screen. Phones keep Expo's default.
@@ -19,19 +16,62 @@ if (process.env.EXPO_UNSTABLE_TREE_SHAKING !== '0')
   process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 
 const config = getDefaultConfig(__dirname);
-const awsPackage = /^@(aws-sdk|smithy|aws-crypto)\//;
-const unusedSentryPackage = /^@sentry-internal\/(replay|replay-canvas|feedback)$/;
-const leftOut = path.join(__dirname, 'src/platform/crashReporting/leftOut.ts');
-const purchasesBrowserMode = '@revenuecat/purchases-js-hybrid-mappings';
-const purchasesLeftOut = path.join(__dirname, 'src/platform/purchases/browserModeLeftOut.ts');
+const src = (file) => path.join(__dirname, 'src', file);
+const inPackage = (name) =>
+  new RegExp(`[/\\\\]node_modules[/\\\\]${name.replace('/', '[/\\\\]')}[/\\\\]`);
+
+/**
+ * Imports that resolve to a stand-in: `name` as imported, `from` the importing package (any when
+ * left out), `phones` for iOS and Android only. Each stand-in says in its file why it is safe.
+ */
+const leftOut = [
+  // The crash reporter's session replay and user feedback.
+  {
+    name: /^@sentry-internal\/(replay|replay-canvas|feedback)$/,
+    to: src('platform/crashReporting/leftOut.ts'),
+  },
+  // The purchase SDK's browser mode (Expo Go and the web only).
+  {
+    name: '@revenuecat/purchases-js-hybrid-mappings',
+    phones: true,
+    to: src('platform/purchases/browserModeLeftOut.ts'),
+  },
+  // mqtt.js: node's websocket package, timers in a web worker, MQTT 5 topic aliases.
+  { name: 'ws', from: inPackage('mqtt'), phones: true, to: 'empty' },
+  {
+    name: /^(worker-timers|lru-cache)$/,
+    from: inPackage('mqtt'),
+    phones: true,
+    to: src('platform/pubsub/leftOut.ts'),
+  },
+];
+
+const matches = (pattern, value) =>
+  typeof pattern === 'string' ? pattern === value : pattern.test(value);
+
+function standIn(context, moduleName, platform) {
+  const rule = leftOut.find(
+    (r) =>
+      matches(r.name, moduleName) &&
+      (!r.phones || platform !== 'web') &&
+      (!r.from || r.from.test(context.originModulePath)),
+  );
+  if (!rule) return null;
+  return rule.to === 'empty' ? { type: 'empty' } : { type: 'sourceFile', filePath: rule.to };
+}
+
+// The Buffer that readable-stream (mqtt.js's streams) depends on; the others are the same or older.
+const bufferOwner = require.resolve('readable-stream/package.json');
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstream ?? context.resolveRequest;
-  if (unusedSentryPackage.test(moduleName)) return { type: 'sourceFile', filePath: leftOut };
-  if (platform !== 'web' && moduleName === purchasesBrowserMode) {
-    return { type: 'sourceFile', filePath: purchasesLeftOut };
+  const stood = standIn(context, moduleName, platform);
+  if (stood) return stood;
+  if (moduleName === 'buffer' || moduleName === 'buffer/') {
+    return resolve({ ...context, originModulePath: bufferOwner }, 'buffer', platform);
   }
-  if (platform !== 'web' && awsPackage.test(moduleName)) {
+  if (platform !== 'web') {
     return resolve(
       { ...context, mainFields: ['react-native', 'browser', 'module', 'main'] },
       moduleName,
