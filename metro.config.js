@@ -17,12 +17,17 @@ if (process.env.EXPO_UNSTABLE_TREE_SHAKING !== '0')
 
 const config = getDefaultConfig(__dirname);
 const src = (file) => path.join(__dirname, 'src', file);
-const inPackage = (name) =>
-  new RegExp(`[/\\\\]node_modules[/\\\\]${name.replace('/', '[/\\\\]')}[/\\\\]`);
+// Paths as regular expressions, either separator.
+const sep = '[/\\\\]';
+const underModules = (name) => `${sep}node_modules${sep}${name.replace('/', sep)}${sep}`;
+const inPackage = (name) => new RegExp(underModules(name));
+/** `file` inside package `name`; `file` is a pattern whose dots are literal. */
+const inFile = (name, file) =>
+  new RegExp(`${underModules(name)}${file.replaceAll('.', '\\.').replaceAll('/', sep)}$`);
 
 /**
- * Imports that resolve to a stand-in: `name` as imported, `from` the importing package (any when
- * left out), `phones` for iOS and Android only. Each stand-in says in its file why it is safe.
+ * Imports that resolve to a stand-in: `name` as imported, `from` a pattern for the importing file (any
+ * when left out), `phones` for iOS and Android only. Each stand-in says in its file why it is safe.
  */
 const leftOut = [
   // The crash reporter's session replay and user feedback.
@@ -35,6 +40,32 @@ const leftOut = [
     name: '@revenuecat/purchases-js-hybrid-mappings',
     phones: true,
     to: src('platform/purchases/browserModeLeftOut.ts'),
+  },
+  // The crash reporter's start-up on phones: its default integrations without the ones the app
+  // never turns on, and without what only its wrap() of the root component uses.
+  {
+    name: './integrations/default',
+    from: inFile('@sentry/react-native', 'dist/js/sdk.js'),
+    phones: true,
+    to: src('platform/crashReporting/defaultIntegrations.ts'),
+  },
+  {
+    name: /^\.\/(feedback\/FeedbackWidgetProvider|touchevents|tracing)$/,
+    from: inFile('@sentry/react-native', 'dist/js/sdk.js'),
+    phones: true,
+    to: src('platform/crashReporting/leftOut.ts'),
+  },
+  {
+    name: './replay/mobilereplay',
+    from: inFile('@sentry/react-native', 'dist/js/client.js'),
+    phones: true,
+    to: src('platform/crashReporting/leftOut.ts'),
+  },
+  {
+    name: '@sentry/react',
+    from: inFile('@sentry/react-native', 'dist/js/(sdk|scopeSync).js'),
+    phones: true,
+    to: src('platform/crashReporting/sentryReact.ts'),
   },
   // mqtt.js: node's websocket package, timers in a web worker, MQTT 5 topic aliases.
   { name: 'ws', from: inPackage('mqtt'), phones: true, to: 'empty' },
