@@ -27,7 +27,7 @@ const inFile = (name, file) =>
 
 /**
  * Imports that resolve to a stand-in: `name` as imported, `from` a pattern for the importing file (any
- * when left out), `phones` for iOS and Android only. Each stand-in says in its file why it is safe.
+ * when left out), `phones` for iOS and Android only, `production` for production builds only. Each stand-in says in its file why it is safe.
  */
 const leftOut = [
   // The crash reporter's session replay and user feedback.
@@ -67,6 +67,31 @@ const leftOut = [
     phones: true,
     to: src('platform/crashReporting/sentryReact.ts'),
   },
+  // The purchase SDK's glue to its browser mode.
+  {
+    name: './browser/nativeModule',
+    from: inFile('react-native-purchases', 'dist/purchases.js'),
+    phones: true,
+    to: src('platform/purchases/browserModeLeftOut.ts'),
+  },
+  // The analytics SDK's user-agent parser, for browsers.
+  { name: '@amplitude/ua-parser-js', phones: true, to: src('platform/analytics/leftOut.ts') },
+  // Firebase Analytics checks the arguments of its typed log calls in development builds only;
+  // release builds pass them through without reading these definitions.
+  {
+    name: /^(\.\/structs\.js|superstruct)$/,
+    from: inPackage('@react-native-firebase/analytics'),
+    phones: true,
+    production: true,
+    to: 'empty',
+  },
+  // Crashlytics parses JS stacks offline: it never fetches a source map to read.
+  {
+    name: 'source-map/lib/source-map-consumer',
+    from: inPackage('stacktrace-gps'),
+    phones: true,
+    to: 'empty',
+  },
   // mqtt.js: node's websocket package, timers in a web worker, MQTT 5 topic aliases.
   { name: 'ws', from: inPackage('mqtt'), phones: true, to: 'empty' },
   {
@@ -85,6 +110,7 @@ function standIn(context, moduleName, platform) {
     (r) =>
       matches(r.name, moduleName) &&
       (!r.phones || platform !== 'web') &&
+      (!r.production || !context.dev) &&
       (!r.from || r.from.test(context.originModulePath)),
   );
   if (!rule) return null;
