@@ -92,7 +92,13 @@ const leftOut = [
     phones: true,
     to: 'empty',
   },
-  // mqtt.js: node's websocket package, timers in a web worker, MQTT 5 topic aliases.
+  // mqtt.js: its streams without the operators it never calls; on phones node's websocket
+  // package, timers in a web worker and the cache for MQTT 5 topic aliases.
+  {
+    name: 'readable-stream',
+    from: new RegExp(`${underModules('mqtt')}|${underModules('bl')}`),
+    to: src('platform/pubsub/streams.ts'),
+  },
   { name: 'ws', from: inPackage('mqtt'), phones: true, to: 'empty' },
   {
     name: /^(worker-timers|lru-cache)$/,
