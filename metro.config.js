@@ -5,9 +5,12 @@
 //   "main"), so tree shaking reaches them too;
 // - every package that imports Buffer gets the same copy (npm leaves several nested copies);
 // - code paths the app never takes resolve to inert stand-ins (`leftOut` below, each with why);
-// - the web build evaluates a module only when it is first used (inline requires; Expo keeps
-//   the modules that declare side effects in place), which takes about a tenth off the first
-//   screen. Phones keep Expo's default.
+// - every build evaluates a module only when it is first used (inline requires, React Native's
+//   own advice for start-up; Expo keeps the modules that declare side effects in place). It
+//   takes about a tenth off the web's first screen; a Hermes bundle pays for what it evaluates
+//   before the first screen, and this costs it about 1.4% more bytecode. The app's one module
+//   with effects at load, the push adapter, sets a handler that has nothing to present before
+//   the push module first calls it, so evaluating it then changes nothing.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -144,8 +147,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolve(context, moduleName, platform);
 };
 
-config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
-  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
 module.exports = config;
