@@ -6,10 +6,9 @@ import { later, loaders } from './laterScreens';
 import { onFirstUse } from './onFirstUse';
 
 type Discovery = typeof import('@/discovery/screens');
-type Signin = typeof import('@/signin/screens');
 
 export const discovery = onFirstUse(() => require('@/discovery/screens') as Discovery);
-export const signin = onFirstUse(() => require('@/signin/screens') as Signin);
+export { signin } from './signinScreens';
 
 export const backoffice = later(() => import('@/backoffice/screens'));
 export const profile = later(() => import('@/profile/screens'));
