@@ -95,12 +95,18 @@ const leftOut = [
     phones: true,
     to: 'empty',
   },
-  // mqtt.js: its streams without the operators it never calls; on phones node's websocket
-  // package, timers in a web worker and the cache for MQTT 5 topic aliases.
+  // mqtt.js: its streams without the operators it never calls, a nextTick where there is no
+  // process.nextTick; on phones node's websocket package, timers in a web worker and the cache
+  // for MQTT 5 topic aliases.
   {
     name: 'readable-stream',
     from: new RegExp(`${underModules('mqtt')}|${underModules('bl')}`),
     to: src('platform/pubsub/streams.ts'),
+  },
+  {
+    name: 'process-nextick-args',
+    from: inPackage('mqtt-packet'),
+    to: src('platform/pubsub/nextTick.ts'),
   },
   { name: 'ws', from: inPackage('mqtt'), phones: true, to: 'empty' },
   {

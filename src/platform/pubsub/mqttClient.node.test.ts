@@ -1,6 +1,6 @@
 // The websocket-only MQTT client against the devserver's real broker, over node's `ws` in the
-// role of the phone's WebSocket (node 20 has none of its own), with the stream classes the
-// bundles give it.
+// role of the phone's WebSocket (node 20 has none of its own), with the stream classes and the
+// nextTick the bundles give it.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WebSocket, WebSocketServer } from 'ws';
@@ -8,6 +8,7 @@ import { startBroker, type Broker } from '../../../devserver/mqtt';
 import { connectMqtt, type MqttClient } from './mqttClient';
 
 jest.mock('readable-stream', () => jest.requireActual('./streams'));
+jest.mock('process-nextick-args', () => jest.requireActual('./nextTick'));
 
 const options = { protocolVersion: 4 as const, reconnectPeriod: 0, connectTimeout: 5_000 };
 let broker: Broker;
