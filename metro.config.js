@@ -153,8 +153,39 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolve(context, moduleName, platform);
 };
 
+// React Native's own list of modules never inlined: used everywhere, evaluated first anyway.
+// Expo's tree-shaking step inlines requires after the transform and reads this list off the
+// bundle's graph, where nothing puts it; the serializer below does, so production bundles keep
+// `react` and `react-native` in one binding per module as development ones do (0.02 MB less
+// bytecode, and no lookup on every hook call).
+const NEVER_INLINED = [
+  'React',
+  'react',
+  'react/jsx-dev-runtime',
+  'react/jsx-runtime',
+  'react-compiler-runtime',
+  'react-native',
+];
+
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires: true,
+    nonInlinedRequires: NEVER_INLINED,
+  },
 });
+
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(
+  (entryPoint, preModules, graph, options) => {
+    graph.transformOptions = {
+      ...graph.transformOptions,
+      nonInlinedRequires: graph.transformOptions.nonInlinedRequires ?? NEVER_INLINED,
+    };
+    return expoSerializer(entryPoint, preModules, graph, options);
+  },
+  // Expo's serializer takes what it finds here as the final step; it has none of its own.
+  { __originalSerializer: expoSerializer.__originalSerializer ?? null },
+);
 
 module.exports = config;
