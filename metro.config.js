@@ -8,7 +8,7 @@
 // - every build evaluates a module only when it is first used (inline requires, React Native's
 //   own advice for start-up; Expo keeps the modules that declare side effects in place). It
 //   takes about a tenth off the web's first screen; a Hermes bundle pays for what it evaluates
-//   before the first screen, and this costs it about 1.4% more bytecode. The app's one module
+//   before the first screen, and this costs it about 1% more bytecode. The app's one module
 //   with effects at load, the push adapter, sets a handler that has nothing to present before
 //   the push module first calls it, so evaluating it then changes nothing.
 const path = require('node:path');
