@@ -28,40 +28,42 @@ import type {
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
-type ScreensOf<ParamList> = { [Route in keyof ParamList]: Screen };
+// Each route names its screen through a getter: a screen's module (and what it imports) is
+// evaluated when the screen is first drawn, not when the route tree is built.
+type ScreensOf<ParamList> = { [Route in keyof ParamList]: () => Screen };
 
 // Shared by the app-side stacks that let a guest sign in or read the terms above the tab.
 const guestScreens = {
-  AuthAll: signin.AuthAll,
-  AuthEmail: signin.AuthEmail,
-  Onboarding1: signin.Onboarding1,
-  Onboarding5: signin.Onboarding5,
-  ForgotPassword: signin.ForgotPassword,
-  NewPassword: signin.NewPassword,
-  TOS: profile.TOS,
-  PP: profile.PP,
+  AuthAll: () => signin.AuthAll,
+  AuthEmail: () => signin.AuthEmail,
+  Onboarding1: () => signin.Onboarding1,
+  Onboarding5: () => signin.Onboarding5,
+  ForgotPassword: () => signin.ForgotPassword,
+  NewPassword: () => signin.NewPassword,
+  TOS: () => profile.TOS,
+  PP: () => profile.PP,
 };
 
 const viewingScreens = {
-  TeacherProfile: discovery.TeacherProfile,
-  Session: sessions.Session,
-  Clip: sessions.Clip,
-  Contact: profile.Contact,
+  TeacherProfile: () => discovery.TeacherProfile,
+  Session: () => sessions.Session,
+  Clip: () => sessions.Clip,
+  Contact: () => profile.Contact,
 };
 
 const authScreens: ScreensOf<AuthStackParamList> = {
-  Splash: signin.Splash,
-  AuthOnboarding1: signin.Onboarding1,
-  AuthOnboarding3: signin.Onboarding3,
-  Onboarding4: signin.Onboarding4,
-  Onboarding5: signin.Onboarding5,
-  AuthAll: signin.AuthAll,
-  AuthAll2: signin.AuthAll,
-  AuthEmail: signin.AuthEmail,
-  ForgotPassword: signin.ForgotPassword,
-  NewPassword: signin.NewPassword,
-  TOS: profile.TOS,
-  PP: profile.PP,
+  Splash: () => signin.Splash,
+  AuthOnboarding1: () => signin.Onboarding1,
+  AuthOnboarding3: () => signin.Onboarding3,
+  Onboarding4: () => signin.Onboarding4,
+  Onboarding5: () => signin.Onboarding5,
+  AuthAll: () => signin.AuthAll,
+  AuthAll2: () => signin.AuthAll,
+  AuthEmail: () => signin.AuthEmail,
+  ForgotPassword: () => signin.ForgotPassword,
+  NewPassword: () => signin.NewPassword,
+  TOS: () => profile.TOS,
+  PP: () => profile.PP,
 };
 
 const stackScreens: {
@@ -74,51 +76,51 @@ const stackScreens: {
   TeacherNotificationsStack: ScreensOf<TeacherNotificationsStackParamList>;
 } = {
   DashboardStack: {
-    Dashboard: backoffice.Dashboard,
-    AudienceInsights: backoffice.AudienceInsights,
-    Earnings: backoffice.Earnings,
-    EditProfile: backoffice.TeacherEditProfile,
-    Followers: backoffice.Followers,
-    LiveSession: studio.LiveSession,
-    PastSession: backoffice.PastSession,
-    Payments: backoffice.TeacherPayments,
-    UpsertSession: studio.UpsertSession,
-    CameraPreview: studio.CameraPreview,
+    Dashboard: () => backoffice.Dashboard,
+    AudienceInsights: () => backoffice.AudienceInsights,
+    Earnings: () => backoffice.Earnings,
+    EditProfile: () => backoffice.TeacherEditProfile,
+    Followers: () => backoffice.Followers,
+    LiveSession: () => studio.LiveSession,
+    PastSession: () => backoffice.PastSession,
+    Payments: () => backoffice.TeacherPayments,
+    UpsertSession: () => studio.UpsertSession,
+    CameraPreview: () => studio.CameraPreview,
     ...viewingScreens,
   },
-  HomeStack: { Home: discovery.Home, ...viewingScreens, ...guestScreens },
-  TeachersStack: { Teachers: discovery.Teachers, ...viewingScreens, ...guestScreens },
+  HomeStack: { Home: () => discovery.Home, ...viewingScreens, ...guestScreens },
+  TeachersStack: { Teachers: () => discovery.Teachers, ...viewingScreens, ...guestScreens },
   ProfileStack: {
-    Profile: profile.Profile,
-    Notifications: profile.Notifications,
-    Payments: sessions.UserPayments,
-    EditProfile: profile.StudentEditProfile,
-    Preferences: profile.Preferences,
-    FAQ: profile.FAQ,
+    Profile: () => profile.Profile,
+    Notifications: () => profile.Notifications,
+    Payments: () => sessions.UserPayments,
+    EditProfile: () => profile.StudentEditProfile,
+    Preferences: () => profile.Preferences,
+    FAQ: () => profile.FAQ,
     ...viewingScreens,
     ...guestScreens,
   },
   ScheduleStack: {
-    Schedule: studio.Schedule,
-    UpsertSession: studio.UpsertSession,
-    LiveSession: studio.LiveSession,
-    CameraPreview: studio.CameraPreview,
+    Schedule: () => studio.Schedule,
+    UpsertSession: () => studio.UpsertSession,
+    LiveSession: () => studio.LiveSession,
+    CameraPreview: () => studio.CameraPreview,
   },
   TeacherProfileStack: {
-    TeacherTeacherProfile: discovery.TeacherProfile,
-    EditProfile: backoffice.TeacherEditProfile,
-    StudentEditProfile: profile.StudentEditProfile,
-    Contact: profile.Contact,
-    Clip: sessions.Clip,
-    Session: sessions.Session,
-    TOS: profile.TOS,
-    PP: profile.PP,
-    FAQ: profile.FAQ,
+    TeacherTeacherProfile: () => discovery.TeacherProfile,
+    EditProfile: () => backoffice.TeacherEditProfile,
+    StudentEditProfile: () => profile.StudentEditProfile,
+    Contact: () => profile.Contact,
+    Clip: () => sessions.Clip,
+    Session: () => sessions.Session,
+    TOS: () => profile.TOS,
+    PP: () => profile.PP,
+    FAQ: () => profile.FAQ,
   },
   TeacherNotificationsStack: {
-    TeacherNotifications: backoffice.TeacherNotifications,
-    Payments: backoffice.TeacherPayments,
-    Followers: backoffice.Followers,
+    TeacherNotifications: () => backoffice.TeacherNotifications,
+    Payments: () => backoffice.TeacherPayments,
+    Followers: () => backoffice.Followers,
   },
 };
 
@@ -141,7 +143,7 @@ const _tablesAgree: [
 const stackOptions: NativeStackNavigationOptions = { headerShown: false };
 const noBackGesture: NativeStackNavigationOptions = { gestureEnabled: false };
 
-function makeStack(name: string, routes: readonly string[], screens: Record<string, Screen>) {
+function makeStack(name: string, routes: readonly string[], screens: Record<string, () => Screen>) {
   const Stack = createNativeStackNavigator<ParamListBase>();
   function StackNavigator() {
     return (
@@ -154,7 +156,7 @@ function makeStack(name: string, routes: readonly string[], screens: Record<stri
           <Stack.Screen
             key={route}
             name={route}
-            component={screens[route]}
+            getComponent={screens[route]}
             options={route === 'LiveSession' ? noBackGesture : undefined}
           />
         ))}

@@ -1,10 +1,14 @@
 // In the browser only the screens a first visit can open at once come in the first bundle:
-// sign-in and the student's discovery tabs. The rest load as their own chunks just after the
-// first screen is up (preloadScreens), or when first opened if that comes sooner.
+// sign-in and the student's discovery tabs, each feature evaluated when its first screen is
+// drawn. The rest load as their own chunks just after the first screen is up (preloadScreens),
+// or when first opened if that comes sooner.
 import { later, loaders } from './laterScreens';
+import { onFirstUse } from './onFirstUse';
 
-export * as discovery from '@/discovery/screens';
-export * as signin from '@/signin/screens';
+type Discovery = typeof import('@/discovery/screens');
+
+export const discovery = onFirstUse(() => require('@/discovery/screens') as Discovery);
+export { signin } from './signinScreens';
 
 export const backoffice = later(() => import('@/backoffice/screens'));
 export const profile = later(() => import('@/profile/screens'));

@@ -17,6 +17,14 @@ import { useEnhancedSession } from './useEnhancedSession';
 
 jest.unmock('@/platform/pubsub');
 
+// The MQTT client speaks over the phone's WebSocket; jest has none, and node's `ws` has its API.
+beforeAll(() => {
+  (globalThis as { WebSocket?: unknown }).WebSocket = require('ws').WebSocket;
+});
+afterAll(() => {
+  delete (globalThis as { WebSocket?: unknown }).WebSocket;
+});
+
 interface BrokerEvent {
   event: 'subscribe' | 'unsubscribe';
   topic: string;

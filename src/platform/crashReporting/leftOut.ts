@@ -1,5 +1,8 @@
-// Stands in, in the bundle, for the crash reporter's session-replay and user-feedback packages,
-// which the app does not use (metro.config.js points them here). Nothing calls these.
+// Stands in, in the bundle, for parts of the crash reporter's SDK that the app does not use
+// (metro.config.js points them here). Nothing calls these.
+import type { ReactNode } from 'react';
+
+// Its session-replay and user-feedback packages.
 const unusedIntegration = () => ({ name: 'Unused', setupOnce: () => undefined });
 
 export const replayIntegration = unusedIntegration;
@@ -10,3 +13,13 @@ export const buildFeedbackIntegration = () => unusedIntegration;
 export const getReplay = () => undefined;
 export const getFeedback = () => undefined;
 export const sendFeedback = async () => undefined;
+
+// On phones: what only its `wrap()` of the root component uses (touch tracing, the profiler,
+// the feedback widget), and the name its client looks up for mobile replay.
+const PassThrough = ({ children }: { children?: ReactNode }) => children ?? null;
+
+export const FeedbackWidgetProvider = PassThrough;
+export const TouchEventBoundary = PassThrough;
+export const ReactNativeProfiler = PassThrough;
+export const Profiler = PassThrough;
+export const MOBILE_REPLAY_INTEGRATION_NAME = 'MobileReplay';

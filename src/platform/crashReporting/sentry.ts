@@ -1,11 +1,6 @@
-import {
-  captureException,
-  captureMessage,
-  init,
-  setExtras,
-  setUser,
-  type ReactNativeOptions,
-} from '@sentry/react-native';
+import { captureException, captureMessage, setExtras, setUser } from '@sentry/core';
+import type { ReactNativeOptions } from '@sentry/react-native';
+import { init } from '@sentry/react-native/dist/js/sdk';
 import type { CrashReporterOptions, CrashReporterUser, ReportExtras } from './types';
 
 // The crash reporter's SDK, loaded once the first screen is up (see ./index).

@@ -1,4 +1,4 @@
-import mqtt, { type MqttClient } from 'mqtt';
+import { connectMqtt, type MqttClient } from './mqttClient';
 import type {
   ConnectionStatus,
   IdentityOptions,
@@ -36,13 +36,20 @@ class Link {
     this.resolveUrl(this.options, this.identity).then(
       (url) => {
         if (this.state === 'ended') return;
-        const client = mqtt.connect(url, {
-          // The broker speaks MQTT 3.1.1 only.
-          protocolVersion: 4,
-          reconnectPeriod: 0,
-          connectTimeout: 10_000,
-          clean: true,
-        });
+        let client: MqttClient;
+        try {
+          client = connectMqtt(url, {
+            // The broker speaks MQTT 3.1.1 only.
+            protocolVersion: 4,
+            reconnectPeriod: 0,
+            connectTimeout: 10_000,
+            clean: true,
+          });
+        } catch {
+          // An address the client refuses is a lost connection, not one that hangs.
+          this.lose();
+          return;
+        }
         this.client = client;
         client.on('connect', () => {
           if (this.state !== 'connecting') return;

@@ -11,11 +11,11 @@ const credentials = {
 const signingDate = new Date('2027-03-15T10:15:00.000Z');
 
 // The same request signed by an independent implementation.
-function referenceSignature() {
+function referenceSignature(path = '/mqtt', query = '') {
   const signed = aws4.sign(
     {
       host: 'a1b2c3-ats.iot.eu-west-1.amazonaws.com',
-      path: '/mqtt?X-Amz-Date=20270315T101500Z&X-Amz-Expires=300',
+      path: `${path}?${query}X-Amz-Date=20270315T101500Z&X-Amz-Expires=300`,
       method: 'GET',
       service: 'iotdevicegateway',
       region,
@@ -47,6 +47,15 @@ describe('presignIotUrl', () => {
     expect(
       url.search.endsWith(`X-Amz-Security-Token=${encodeURIComponent(credentials.sessionToken)}`),
     ).toBe(true);
+  });
+
+  it.each([
+    ['a query of its own', '/mqtt', 'client=phone%201&a=%2A&'],
+    ['a path to encode', '/mqtt/a%20b/./c', ''],
+  ])('signs an address with %s as the reference does', async (_, path, query) => {
+    const address = `wss://a1b2c3-ats.iot.eu-west-1.amazonaws.com${path}?${query.replace(/&$/, '')}`;
+    const url = new URL(await presignIotUrl(address, region, credentials, signingDate));
+    expect(url.searchParams.get('X-Amz-Signature')).toBe(referenceSignature(path, query));
   });
 
   it('changes the signature with the secret and leaves out a missing token', async () => {

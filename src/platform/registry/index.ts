@@ -1,3 +1,7 @@
+// Expo's runtime first, as its own entry would: its asset resolver, the loader of the web
+// build's chunks and, in development, its placeholder "main" registration, which must come
+// before ours. Modules are evaluated on first use, so nothing else guarantees it runs at start.
+import 'expo';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
