@@ -77,8 +77,28 @@ const leftOut = [
     phones: true,
     to: src('platform/purchases/browserModeLeftOut.ts'),
   },
-  // The analytics SDK's user-agent parser, for browsers.
+  // The analytics SDK's user-agent parser, for browsers; and what its client runs only with options
+  // the app does not give it (network capture, remote configuration, sampled SDK diagnostics) or
+  // only in a browser (its IndexedDB diagnostics storage, web campaign attribution).
   { name: '@amplitude/ua-parser-js', phones: true, to: src('platform/analytics/leftOut.ts') },
+  {
+    name: /^(@amplitude\/plugin-network-capture-browser|\.\/remote-config\/remote-config-customstorage|\.\/config\/joined-config|\.\/campaign\/campaign-tracker)$/,
+    from: inFile('@amplitude/analytics-react-native', 'src/react-native-client.ts'),
+    phones: true,
+    to: src('platform/analytics/leftOut.ts'),
+  },
+  {
+    name: './remote-config/remote-config',
+    from: inFile('@amplitude/analytics-core', 'lib/esm/index.js'),
+    phones: true,
+    to: src('platform/analytics/leftOut.ts'),
+  },
+  {
+    name: /^\.\/(diagnostics-storage|uncaught-sdk-errors)$/,
+    from: inFile('@amplitude/analytics-core', 'lib/esm/diagnostics/diagnostics-client.js'),
+    phones: true,
+    to: src('platform/analytics/leftOut.ts'),
+  },
   // Firebase Analytics checks the arguments of its typed log calls in development builds only;
   // release builds pass them through without reading these definitions.
   {
