@@ -155,6 +155,11 @@ function standIn(context, moduleName, platform) {
 // The Buffer that readable-stream (mqtt.js's streams) depends on; the others are the same or older.
 const bufferOwner = require.resolve('readable-stream/package.json');
 
+// The analytics SDK brings its own AsyncStorage 1.x beside the app's 2.x: it gets the app's, the
+// JavaScript of the native module that is linked, with the same calls.
+const appCopy = ['@react-native-async-storage/async-storage'];
+const appRoot = path.join(__dirname, 'package.json');
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstream ?? context.resolveRequest;
@@ -163,14 +168,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'buffer' || moduleName === 'buffer/') {
     return resolve({ ...context, originModulePath: bufferOwner }, 'buffer', platform);
   }
+  const from = appCopy.includes(moduleName) ? { ...context, originModulePath: appRoot } : context;
   if (platform !== 'web') {
     return resolve(
-      { ...context, mainFields: ['react-native', 'browser', 'module', 'main'] },
+      { ...from, mainFields: ['react-native', 'browser', 'module', 'main'] },
       moduleName,
       platform,
     );
   }
-  return resolve(context, moduleName, platform);
+  return resolve(from, moduleName, platform);
 };
 
 // React Native's own list of modules never inlined: used everywhere, evaluated first anyway.
