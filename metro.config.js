@@ -99,6 +99,13 @@ const leftOut = [
     phones: true,
     to: src('platform/analytics/leftOut.ts'),
   },
+  // The drawing library's parsers of transform text: none of the app's drawings has any.
+  {
+    name: /^\.\/(transform|transformToRn)$/,
+    from: inFile('react-native-svg', 'src/lib/extract/extractTransform.ts'),
+    phones: true,
+    to: src('kit/drawingLeftOut.ts'),
+  },
   // Firebase Analytics checks the arguments of its typed log calls in development builds only;
   // release builds pass them through without reading these definitions.
   {
