@@ -2,6 +2,9 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    env: { test: { plugins: ['./jest/dynamicImport'] } },
+    env: {
+      test: { plugins: ['./jest/dynamicImport'] },
+      production: { plugins: ['./babel/exportsInPlace'] },
+    },
   };
 };

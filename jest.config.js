@@ -62,7 +62,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/{src,devserver}/**/*.node.test.ts', '<rootDir>/*.node.test.ts'],
+      testMatch: ['<rootDir>/{src,devserver,babel}/**/*.node.test.ts', '<rootDir>/*.node.test.ts'],
       moduleNameMapper: shared.moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.node.ts'],
       transform: {

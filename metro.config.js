@@ -77,8 +77,35 @@ const leftOut = [
     phones: true,
     to: src('platform/purchases/browserModeLeftOut.ts'),
   },
-  // The analytics SDK's user-agent parser, for browsers.
+  // The analytics SDK's user-agent parser, for browsers; and what its client runs only with options
+  // the app does not give it (network capture, remote configuration, sampled SDK diagnostics) or
+  // only in a browser (its IndexedDB diagnostics storage, web campaign attribution).
   { name: '@amplitude/ua-parser-js', phones: true, to: src('platform/analytics/leftOut.ts') },
+  {
+    name: /^(@amplitude\/plugin-network-capture-browser|\.\/remote-config\/remote-config-customstorage|\.\/config\/joined-config|\.\/campaign\/campaign-tracker)$/,
+    from: inFile('@amplitude/analytics-react-native', 'src/react-native-client.ts'),
+    phones: true,
+    to: src('platform/analytics/leftOut.ts'),
+  },
+  {
+    name: './remote-config/remote-config',
+    from: inFile('@amplitude/analytics-core', 'lib/esm/index.js'),
+    phones: true,
+    to: src('platform/analytics/leftOut.ts'),
+  },
+  {
+    name: /^\.\/(diagnostics-storage|uncaught-sdk-errors)$/,
+    from: inFile('@amplitude/analytics-core', 'lib/esm/diagnostics/diagnostics-client.js'),
+    phones: true,
+    to: src('platform/analytics/leftOut.ts'),
+  },
+  // The drawing library's parsers of transform text: none of the app's drawings has any.
+  {
+    name: /^\.\/(transform|transformToRn)$/,
+    from: inFile('react-native-svg', 'src/lib/extract/extractTransform.ts'),
+    phones: true,
+    to: src('kit/drawingLeftOut.ts'),
+  },
   // Firebase Analytics checks the arguments of its typed log calls in development builds only;
   // release builds pass them through without reading these definitions.
   {
@@ -135,6 +162,11 @@ function standIn(context, moduleName, platform) {
 // The Buffer that readable-stream (mqtt.js's streams) depends on; the others are the same or older.
 const bufferOwner = require.resolve('readable-stream/package.json');
 
+// The analytics SDK brings its own AsyncStorage 1.x beside the app's 2.x: it gets the app's, the
+// JavaScript of the native module that is linked, with the same calls.
+const appCopy = ['@react-native-async-storage/async-storage'];
+const appRoot = path.join(__dirname, 'package.json');
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstream ?? context.resolveRequest;
@@ -143,14 +175,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'buffer' || moduleName === 'buffer/') {
     return resolve({ ...context, originModulePath: bufferOwner }, 'buffer', platform);
   }
+  const from = appCopy.includes(moduleName) ? { ...context, originModulePath: appRoot } : context;
   if (platform !== 'web') {
     return resolve(
-      { ...context, mainFields: ['react-native', 'browser', 'module', 'main'] },
+      { ...from, mainFields: ['react-native', 'browser', 'module', 'main'] },
       moduleName,
       platform,
     );
   }
-  return resolve(context, moduleName, platform);
+  return resolve(from, moduleName, platform);
 };
 
 // React Native's own list of modules never inlined: used everywhere, evaluated first anyway.

@@ -21,29 +21,51 @@ const fill = (colour: string) => `fill="${colour}"`;
 const icon = (d: string, paint: string, size = 24) =>
   `<svg ${NS} width="${size}" height="${size}" viewBox="0 0 24 24"><path ${paint} d="${d}"/></svg>`;
 
+interface DiscLayout {
+  /** The disc's square, in the picture's units. */
+  box: number;
+  /** Where the glyph's corner stands, from the square's, in the same units. */
+  inset: number;
+  /** The glyph's size against its own 24 units. */
+  scale: number;
+}
+
+/**
+ * A glyph on a disc, `size` points across. Drawn in the glyph's own units, the view box given in
+ * them, rather than through a transform: the same picture, and a phone parses no transform text.
+ */
+const onDisc = (layout: DiscLayout, size: number, d: string, ink: string, disc: string) => {
+  const units = (length: number) => +(length / layout.scale).toFixed(6);
+  const min = units(-layout.inset);
+  const centre = units(layout.box / 2 - layout.inset);
+  const side = units(layout.box);
+  return (
+    `<svg ${NS} width="${size}" height="${size}" viewBox="${min} ${min} ${side} ${side}">` +
+    `<circle cx="${centre}" cy="${centre}" r="${units(layout.box / 2)}" fill="${disc}"/>` +
+    `<path fill="${ink}" d="${d}"/></svg>`
+  );
+};
+
 /** A dialog picture: the glyph large on a round soft background. */
 const picture = (d: string, ink: string, bubble = MINT) =>
-  `${XML}<svg ${NS} width="120" height="120" viewBox="0 0 120 120">` +
-  `<circle cx="60" cy="60" r="60" fill="${bubble}"/>` +
-  `<path transform="translate(30 30) scale(2.5)" fill="${ink}" d="${d}"/></svg>`;
+  XML + onDisc({ box: 120, inset: 30, scale: 2.5 }, 120, d, ink, bubble);
 
 /** A round button or badge: a white glyph on a filled disc. */
 const badge = (d: string, disc: string, size: number) =>
-  `<svg ${NS} width="${size}" height="${size}" viewBox="0 0 24 24">` +
-  `<circle cx="12" cy="12" r="12" fill="${disc}"/>` +
-  `<path transform="translate(5.4 5.4) scale(0.55)" fill="${WHITE}" d="${d}"/></svg>`;
+  onDisc({ box: 24, inset: 5.4, scale: 0.55 }, size, d, WHITE, disc);
 
-// The word mark, drawn as rounded strokes on a 51 x 24 box (baseline 19).
-const WORD_MARK_STROKES =
-  'M3.5 5.5V16a3 3 0 0 0 3 3h0.5M1.2 10h5.3' + // t
-  'M8 14.5a4.5 4.5 0 1 0 9 0a4.5 4.5 0 1 0-9 0M17 10v9' + // a
-  'M20.5 10l4 9l4-9' + // v
-  'M31.5 10v4.5a4.5 4.5 0 0 0 9 0M40.5 10v9' + // u
-  'M44.5 5v14' + // l
-  'M48.5 10v9'; // i
-const wordMark = (colour: string) =>
+// The word mark, drawn as rounded strokes on a 51 x 24 box (baseline 19), `x` units from the left
+// (only the absolute moves carry it).
+const wordMarkStrokes = (x: number) =>
+  `M${x + 3.5} 5.5V16a3 3 0 0 0 3 3h0.5M${x + 1.2} 10h5.3` + // t
+  `M${x + 8} 14.5a4.5 4.5 0 1 0 9 0a4.5 4.5 0 1 0-9 0M${x + 17} 10v9` + // a
+  `M${x + 20.5} 10l4 9l4-9` + // v
+  `M${x + 31.5} 10v4.5a4.5 4.5 0 0 0 9 0M${x + 40.5} 10v9` + // u
+  `M${x + 44.5} 5v14` + // l
+  `M${x + 48.5} 10v9`; // i
+const wordMark = (colour: string, x = 0) =>
   `<g fill="none" stroke="${colour}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round">` +
-  `<path d="${WORD_MARK_STROKES}"/></g><circle cx="48.5" cy="5.6" r="1.5" fill="${colour}"/>`;
+  `<path d="${wordMarkStrokes(x)}"/></g><circle cx="${x + 48.5}" cy="5.6" r="1.5" fill="${colour}"/>`;
 const wordMarkSvg = (colour: string, scale: number) =>
   `<svg ${NS} width="${51 * scale}" height="${24 * scale}" viewBox="0 0 51 24">${wordMark(colour)}</svg>`;
 
@@ -153,7 +175,7 @@ export const drawings = {
   LOGO3_SVG:
     `<svg ${NS} width="80" height="24" viewBox="0 0 80 24">` +
     `<path fill="#67BBA4" d="${mdi.mdiSpa}"/>` +
-    `<g transform="translate(29 0)">${wordMark('#67BBA4')}</g></svg>`,
+    `${wordMark('#67BBA4', 29)}</svg>`,
   PENCIL_SVG: badge(mdi.mdiPencil, PRIMARY, 32),
   PENCIL2_SVG: icon(mdi.mdiPencilOutline, fill(PRIMARY), 16),
 

@@ -73,6 +73,20 @@ describe('the drawing table', () => {
     expect(toJSON()).not.toBeNull();
   });
 
+  it('carries no transform text, which the phone bundles leave the parsers of out', () => {
+    type Node = { tag: string; props: Record<string, unknown>; children?: (Node | string)[] };
+    const transformed = (node: Node): string[] => [
+      ...Object.keys(node.props).filter((name) => /transform$/i.test(name)),
+      ...(node.children ?? []).flatMap((child) =>
+        typeof child === 'string' ? [] : transformed(child),
+      ),
+    ];
+    const found = drawingKeys.flatMap((key) =>
+      transformed(parse(drawings[key]) as unknown as Node).map((name) => `${key}: ${name}`),
+    );
+    expect(found).toEqual([]);
+  });
+
   it('holds the four raster pictures as bundled files', () => {
     for (const key of ['SPLASH_PNG', 'NO_PIC_JPG', 'ONBOARDING_1', 'ONBOARDING_2'] as const) {
       expect(images[key]).toBeDefined();

@@ -1,4 +1,11 @@
-import * as Amplitude from '@amplitude/analytics-react-native';
+// Named imports, so the bundles keep only these of the SDK's exports.
+import {
+  identify as amplitudeIdentify,
+  Identify,
+  init as amplitudeInit,
+  setUserId as amplitudeSetUserId,
+  track as amplitudeTrack,
+} from '@amplitude/analytics-react-native';
 import { getAnalytics } from '@react-native-firebase/analytics';
 import Branch from 'react-native-branch';
 import Flurry from 'react-native-flurry-sdk';
@@ -27,20 +34,20 @@ export const firebaseAnalytics = {
 
 export const amplitude = {
   start(apiKey: string): void {
-    Amplitude.init(apiKey);
+    amplitudeInit(apiKey);
   },
   setUserId(userId: string | undefined): void {
-    Amplitude.setUserId(userId);
+    amplitudeSetUserId(userId);
   },
   identify(userProperties: AmplitudeProperties): void {
-    const identify = new Amplitude.Identify();
+    const identify = new Identify();
     for (const [key, value] of Object.entries(userProperties)) {
       identify.set(key, value as Parameters<typeof identify.set>[1]);
     }
-    Amplitude.identify(identify);
+    amplitudeIdentify(identify);
   },
   logEvent(name: string, properties: AmplitudeProperties): void {
-    Amplitude.track(name, properties);
+    amplitudeTrack(name, properties);
   },
 };
 
