@@ -1,5 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { analytics } from '@/core/analytics';
+import { formatDate } from '@/core/utils/formatters';
 import { appStateFake } from '@/platform/appState/fake';
 import { freshStateEachTest } from '@/test/eachTest';
 import { withTestDevServer } from '@/test/devserver';
@@ -34,7 +35,9 @@ describe('Followers', () => {
     expect(count()).toBe('45');
     expect(events).toHaveBeenCalledWith('Teacher Followers');
     expect(screen.getByText('Mira Student')).toBeTruthy();
-    expect(screen.getAllByText('Since Today').length).toBeGreaterThan(0);
+    // The fixture follower of 30 minutes ago: "Today", or "Yesterday" just after midnight.
+    const since = formatDate(new Date(Date.now() - 30 * 60_000).toISOString());
+    expect(screen.getAllByText(`Since ${since}`).length).toBeGreaterThan(0);
 
     scrollToEnd(1500);
     await waitFor(() => expect(rows()).toBe(40));
