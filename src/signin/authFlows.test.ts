@@ -193,7 +193,8 @@ describe('syncTimezone', () => {
     const zone = dayjs.tz.guess();
     authFlows.syncTimezone({ ...student, timezone: zone });
     expect(await settled()).toEqual([]);
-    authFlows.syncTimezone({ ...student, timezone: 'Pacific/Chatham' });
+    const other = zone === 'Pacific/Chatham' ? 'Asia/Kolkata' : 'Pacific/Chatham';
+    authFlows.syncTimezone({ ...student, timezone: other });
     const [update] = await settled();
     expect(update).toMatchObject({ path: '/v1/user/profile/update/', body: { timezone: zone } });
   });
