@@ -4,7 +4,14 @@ import { formatters } from '@/core/utils';
 import { Spinner, Text } from '@/kit';
 import { colors } from '@/res';
 import { useSessionScreen } from '../sessionScreenState';
-import { BackButton, DonateAndShare, FadedPart, MenuButton, TouchArea } from './controls';
+import {
+  BackButton,
+  DonateAndShare,
+  FadedPart,
+  MenuButton,
+  TeacherAndTitle,
+  TouchArea,
+} from './controls';
 import { TopGradient } from './gradients';
 import { SessionOverlayStyles as S } from './SessionOverlayStyles';
 import type { TopBarProps } from './topBar';
@@ -38,18 +45,7 @@ export function LiveTopOverlay(props: TopBarProps) {
         <MenuButton onPress={props.onPressMenu} active={active} />
         {isInputFocused ? null : (
           <>
-            <Text style={S.teacherName} onPress={onTap}>
-              {`${session.teacher.first_name ?? ''} ${session.teacher.last_name ?? ''}`}
-            </Text>
-            <Text
-              accessibilityRole="header"
-              style={S.title}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              onPress={onTap}
-            >
-              {session.title ?? ''}
-            </Text>
+            <TeacherAndTitle session={session} onPress={onTap} />
             <Text style={S.sideText} onPress={onTap}>
               {`${formatters.formatDuration2(session.duration ?? 0)} session`}
             </Text>

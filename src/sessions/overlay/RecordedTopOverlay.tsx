@@ -13,6 +13,7 @@ import {
   DonateAndShare,
   FadedPart,
   MenuButton,
+  TeacherAndTitle,
   TouchArea,
   pressOpacity,
 } from './controls';
@@ -102,18 +103,7 @@ export function RecordedTopOverlay(props: TopBarProps) {
             <MenuButton onPress={props.onPressMenu} active={active} />
           </>
         )}
-        <Text style={S.teacherName} onPress={props.onPressOverlay}>
-          {`${session.teacher.first_name ?? ''} ${session.teacher.last_name ?? ''}`}
-        </Text>
-        <Text
-          accessibilityRole="header"
-          style={S.title}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          onPress={props.onPressOverlay}
-        >
-          {session.title ?? ''}
-        </Text>
+        <TeacherAndTitle session={session} onPress={props.onPressOverlay} />
         <Text style={S.sideText} onPress={props.onPressOverlay}>
           {Number.isNaN(started) ? '' : inZone(started).format('MMMM, DD')}
         </Text>

@@ -1,7 +1,8 @@
-// The controls every top bar draws: the tap surface, back, menu, "Donate" and share.
+// The controls every top bar draws: the tap surface, back, menu, "Donate" and share, and the
+// teacher's name over the title.
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
-import { Drawing, PillButton, TouchableOpacity } from '@/kit';
+import { Drawing, PillButton, Text, TouchableOpacity } from '@/kit';
 import { images } from '@/res';
 import { SessionOverlayStyles as S } from './SessionOverlayStyles';
 
@@ -98,6 +99,34 @@ export function DonateAndShare({
       >
         <Drawing svg={images.SHARE_ARROW_SVG} width={16} height={12} />
       </TouchableOpacity>
+    </>
+  );
+}
+
+interface TeacherAndTitleProps {
+  session: {
+    title?: string | null;
+    teacher: { first_name?: string | null; last_name?: string | null };
+  };
+  onPress: () => void;
+}
+
+/** The teacher's name over the session's title; a tap on either counts as a tap on the picture. */
+export function TeacherAndTitle({ session, onPress }: TeacherAndTitleProps) {
+  return (
+    <>
+      <Text style={S.teacherName} onPress={onPress}>
+        {`${session.teacher.first_name ?? ''} ${session.teacher.last_name ?? ''}`}
+      </Text>
+      <Text
+        accessibilityRole="header"
+        style={S.title}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        onPress={onPress}
+      >
+        {session.title ?? ''}
+      </Text>
     </>
   );
 }
