@@ -5,6 +5,7 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 import { createRecorder, onFakeReset, type Call } from '../testing/recorder';
 import { createEngineOwner } from './engineOwner';
+import { noListeners } from './listeners';
 import type {
   LocalVideoViewProps,
   RemoteVideoViewProps,
@@ -13,16 +14,6 @@ import type {
   VideoEventName,
   VideoEvents,
 } from './types';
-
-type Listeners = { [E in VideoEventName]: VideoEvents[E][] };
-
-const noListeners = (): Listeners => ({
-  joinChannelSuccess: [],
-  firstRemoteVideoFrame: [],
-  connectionStateChanged: [],
-  rtmpStreamingStateChanged: [],
-  localVideoStats: [],
-});
 
 const sdk = {
   live: false,

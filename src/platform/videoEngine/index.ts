@@ -7,22 +7,14 @@ import type {
   RemoteVideoViewProps,
   VideoEngine,
   VideoEngineFacility,
-  VideoEventName,
   VideoEvents,
 } from './types';
 import { createEngineOwner } from './engineOwner';
+import { noListeners } from './listeners';
 
 export type * from './types';
 
 const done = () => Promise.resolve();
-type Listeners = { [E in VideoEventName]: VideoEvents[E][] };
-const noListeners = (): Listeners => ({
-  joinChannelSuccess: [],
-  firstRemoteVideoFrame: [],
-  connectionStateChanged: [],
-  rtmpStreamingStateChanged: [],
-  localVideoStats: [],
-});
 
 // One engine, as on the phones: a release drops its listeners.
 function standInEngine(): VideoEngine {
