@@ -9,9 +9,18 @@ import { clock } from '@/platform/clock';
 import { keyboardFake } from '@/platform/keyboard/fake';
 import { videoEngineFake } from '@/platform/videoEngine/fake';
 import { withTestDevServer } from '@/test/devserver';
-import { holdTokens, resetServiceState } from '@/test/serviceState';
 import { settledRequests } from '@/test/settled';
-import { actions, live, minutes, mount, scheduled, send, state, tick } from './liveWatchTestKit';
+import {
+  actions,
+  live,
+  minutes,
+  mount,
+  scheduled,
+  send,
+  state,
+  tick,
+  signInWatcher,
+} from './liveWatchTestKit';
 import { settle } from './video/videoTestKit';
 
 const dev = withTestDevServer();
@@ -21,11 +30,7 @@ const requestsTo = async (path: string) =>
   (await settledRequests(dev.server)).filter((r) => r.path === `/v1/${path}/`);
 
 beforeEach(async () => {
-  await resetServiceState();
-  holdTokens('student');
-  store.dispatch(setUser({ id: 3, is_guest: false }));
-  store.dispatch(setActive(false));
-  store.dispatch(setTeachersFollowsIds([]));
+  await signInWatcher();
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -4,7 +4,11 @@ import { act } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import type { Id, SessionRecord, UserRecord } from '@/core/models';
 import { store, useAppSelector } from '@/core/store';
+import { setActive } from '@/core/store/slices/pnsActions';
+import { setTeachersFollowsIds } from '@/core/store/slices/teachersActions';
+import { setUser } from '@/core/store/slices/userActions';
 import { setup } from '@/test/render';
+import { holdTokens, resetServiceState } from '@/test/serviceState';
 import { LiveWatchView } from './LiveWatchView';
 import {
   SessionScreenContext,
@@ -14,6 +18,15 @@ import {
 } from './sessionScreenState';
 import { useLiveWatchActions, type LiveWatchActions } from './useLiveWatchActions';
 import { useSessionScreenState } from './useSessionScreenState';
+
+/** A fresh start with student 3 signed in, following nobody, the app in the background. */
+export async function signInWatcher() {
+  await resetServiceState();
+  holdTokens('student');
+  store.dispatch(setUser({ id: 3, is_guest: false }));
+  store.dispatch(setActive(false));
+  store.dispatch(setTeachersFollowsIds([]));
+}
 
 export const minutes = (m: number) => new Date(Date.now() + m * 60_000).toISOString();
 export const live = (over: Partial<SessionRecord> = {}): SessionRecord => ({

@@ -2,15 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Id, SessionRecord, UserRecord } from '@/core/models';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { store } from '@/core/store';
-import { setActive } from '@/core/store/slices/pnsActions';
-import { setTeachersFollowsIds } from '@/core/store/slices/teachersActions';
 import { setUser } from '@/core/store/slices/userActions';
 import { keyboardFake } from '@/platform/keyboard/fake';
 import { toastFake } from '@/platform/toast/fake';
 import { withTestDevServer } from '@/test/devserver';
 import { setup } from '@/test/render';
-import { holdTokens, resetServiceState } from '@/test/serviceState';
-import { live, minutes, mount, send, state, tick } from '../liveWatchTestKit';
+import { live, minutes, mount, send, state, tick, signInWatcher } from '../liveWatchTestKit';
 import { SessionScreenContext, type SessionScreenContextValue } from '../sessionScreenState';
 import { useSessionScreenState } from '../useSessionScreenState';
 import { SessionOverlay, type SessionChatSlot } from './SessionOverlay';
@@ -18,11 +15,7 @@ import { SessionOverlay, type SessionChatSlot } from './SessionOverlay';
 withTestDevServer();
 
 beforeEach(async () => {
-  await resetServiceState();
-  holdTokens('student');
-  store.dispatch(setUser({ id: 3, is_guest: false }));
-  store.dispatch(setActive(false));
-  store.dispatch(setTeachersFollowsIds([]));
+  await signInWatcher();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 afterEach(() => {

@@ -1,25 +1,16 @@
 // The chat input and a dismissed keyboard, run in both jest projects: iOS announces the hide
 // before it happens, Android only reports it afterwards.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { store } from '@/core/store';
-import { setActive } from '@/core/store/slices/pnsActions';
-import { setTeachersFollowsIds } from '@/core/store/slices/teachersActions';
-import { setUser } from '@/core/store/slices/userActions';
 import { keyboardFake } from '@/platform/keyboard/fake';
 import { withTestDevServer } from '@/test/devserver';
-import { holdTokens, resetServiceState } from '@/test/serviceState';
 import { answerFocusCalls } from '@/test/textInputFocus';
-import { mount, state, tick } from '../liveWatchTestKit';
+import { mount, state, tick, signInWatcher } from '../liveWatchTestKit';
 
 export function describeChatInputKeyboard(platform: string) {
   withTestDevServer();
 
   beforeEach(async () => {
-    await resetServiceState();
-    holdTokens('student');
-    store.dispatch(setUser({ id: 3, is_guest: false }));
-    store.dispatch(setActive(false));
-    store.dispatch(setTeachersFollowsIds([]));
+    await signInWatcher();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   });
   afterEach(() => jest.useRealTimers());

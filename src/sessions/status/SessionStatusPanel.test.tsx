@@ -4,12 +4,9 @@ import type { Id, SessionRecord, UserRecord } from '@/core/models';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { store } from '@/core/store';
 import { setActive } from '@/core/store/slices/pnsActions';
-import { setTeachersFollowsIds } from '@/core/store/slices/teachersActions';
-import { setUser } from '@/core/store/slices/userActions';
 import { withTestDevServer } from '@/test/devserver';
 import { setup } from '@/test/render';
-import { holdTokens, resetServiceState } from '@/test/serviceState';
-import { live, minutes, mount, send } from '../liveWatchTestKit';
+import { live, minutes, mount, send, signInWatcher } from '../liveWatchTestKit';
 import { SessionScreenContext, type SessionScreenAction } from '../sessionScreenState';
 import { useSessionScreenState } from '../useSessionScreenState';
 import { SessionStatusPanel } from './SessionStatusPanel';
@@ -27,11 +24,7 @@ const upcoming = (startMin: number, over: Partial<SessionRecord> = {}): SessionR
 });
 
 beforeEach(async () => {
-  await resetServiceState();
-  holdTokens('student');
-  store.dispatch(setUser({ id: 3, is_guest: false }));
-  store.dispatch(setActive(false));
-  store.dispatch(setTeachersFollowsIds([]));
+  await signInWatcher();
 });
 afterEach(() => {
   jest.useRealTimers();
