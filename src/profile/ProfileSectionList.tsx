@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ShowMoreButton } from '@/kit/buttons';
-import { usePressOnce } from '@/kit/hooks/usePressOnce';
 import { ListKit } from '@/kit/lists';
 import { Text } from '@/kit/primitives';
 import { res } from '@/res';
@@ -30,9 +29,9 @@ export function ProfileSectionList({
   emptyText,
   emptyAction,
 }: ProfileSectionListProps) {
-  // The store marks the list pending only after the press has been handled, so a quick
-  // second press is caught here.
-  const more = usePressOnce(() => (pending ? undefined : paginate()));
+  // The store marks the list pending only after the press has been handled: the button's own
+  // guard holds a quick second press until this page is over.
+  const more = () => (pending ? undefined : paginate());
 
   return (
     <ListKit.List title={title}>
@@ -41,7 +40,7 @@ export function ProfileSectionList({
           {rows}
           {hasMore ? (
             <View style={styles.more}>
-              <ShowMoreButton pending={pending} onPress={more.onPress} />
+              <ShowMoreButton pending={pending} onPress={more} />
             </View>
           ) : null}
         </View>

@@ -5,6 +5,7 @@ import { sessionsService } from '@/core/services/sessionsService';
 import { displayFake } from '@/platform/display/fake';
 import { hardwareBackFake } from '@/platform/hardwareBack/fake';
 import { navigationBarFake } from '@/platform/navigationBar/fake';
+import { videoPlayerFake } from '@/platform/videoPlayer/fake';
 import { setup } from '@/test/render';
 import { Session } from './Session';
 
@@ -16,7 +17,7 @@ const recorded: SessionRecord = {
   teacher: { id: 4 },
 };
 
-function mount() {
+function mount(session: SessionRecord = recorded) {
   const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
   const navigation = {
     addListener(event: 'focus' | 'blur', listener: () => void) {
@@ -25,7 +26,7 @@ function mount() {
     },
     setOptions: jest.fn(),
   };
-  const view = setup(<Session navigation={navigation} route={{ params: { session: recorded } }} />);
+  const view = setup(<Session navigation={navigation} route={{ params: { session } }} />);
   const emit = (event: 'focus' | 'blur') => act(() => listeners[event].forEach((l) => l()));
   return { ...view, emit };
 }
@@ -130,6 +131,26 @@ describe('closing the session menu leaves the bar to the layout', () => {
     displayFake.window = window;
     const view = mount();
     menuThenClose();
+    expect(navigationBarFake.isVisible()).toBe(shown);
+    view.unmount();
+  });
+});
+
+describe('closing the ended page leaves the bar to the layout', () => {
+  it.each([
+    ['beside the landscape controls of a recording', { width: 812, height: 375 }, true],
+    ['over a recording played upright', { width: 375, height: 812 }, false],
+  ])('%s', (_where, window, shown) => {
+    displayFake.window = window;
+    const view = mount({
+      ...recorded,
+      videos: [{ playback_hls: 'https://v.test/13.m3u8', started_at: recorded.started_at }],
+    });
+    act(() => videoPlayerFake.fire('onLoad', { duration: 100 }));
+    act(() => videoPlayerFake.fire('onEnd'));
+    act(() => void jest.advanceTimersByTime(1000));
+    fireEvent.press(within(screen.getByTestId('session-ended-page')).getByLabelText('Close'));
+    expect(screen.queryByTestId('session-ended-page')).toBeNull();
     expect(navigationBarFake.isVisible()).toBe(shown);
     view.unmount();
   });

@@ -21,8 +21,6 @@ import { useAppStateName } from './useAppStateName';
 import { useSessionPoller } from './useSessionPoller';
 import { useSessionScreenState } from './useSessionScreenState';
 
-export { BACK_DELAY_MS } from './sessionBack';
-
 const NO_USER: UserRecord = { id: '' };
 
 /** The part of the stack's navigation object the screen uses. */

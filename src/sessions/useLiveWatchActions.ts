@@ -12,11 +12,9 @@ import { actions, screen } from '@/core/utils';
 import type { Id } from '@/core/models';
 import { clock, type TimerId } from '@/platform/clock';
 import { dismissKeyboard } from '@/platform/keyboard';
-import { BACK_DELAY_MS, useSessionBack } from './sessionBack';
+import { useSessionBack } from './sessionBack';
 import type { SessionModals, SessionScreenContextValue } from './sessionScreenState';
 
-// The navigation bar gets this long to come back before the screen leaves.
-export const LIVE_BACK_DELAY_MS = BACK_DELAY_MS;
 // The keyboard is gone before a modal opens over it.
 export const KEYBOARD_DOWN_MS = 500;
 // A held ended page follows a closing modal after this long.

@@ -3,19 +3,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { analytics, analyticsEvents } from '@/core/analytics';
 import { useLatest } from '@/core/hooks';
-import { NavigationService } from '@/core/navigation/NavigationService';
 import type { ClipRecord } from '@/core/services/clipsService';
 import { screen } from '@/core/utils';
-import { useActiveAppState, usePressOnce, type FocusEvents, type FocusPayload } from '@/kit/hooks';
+import { useActiveAppState, type FocusEvents, type FocusPayload } from '@/kit/hooks';
 import { useHardwareBack } from '@/kit/hooks/useHardwareBack';
 import { addAppStateListener } from '@/platform/appState';
 import { clock, type TimerId } from '@/platform/clock';
 import { colors } from '@/res';
+import { useLeaveOnce } from '../sessionBack';
 import { Player, type PlayerHandle } from '../video';
 import { ClipPlayerOverlay } from './ClipPlayerOverlay';
 
-/** The navigation bar gets this long to come back before the screen leaves. */
-export const CLIP_BACK_DELAY_MS = 250;
 /** After the end the clip goes back to its start this much later. */
 export const CLIP_REWIND_DELAY_MS = 250;
 
@@ -85,17 +83,7 @@ export function Clip({ navigation, route }: Props) {
   }, []);
 
   // One back for the screen, from the arrow or Android's button (taken only while focused).
-  const { onPress: goBack } = usePressOnce(
-    () => {
-      if (Platform.OS !== 'android') {
-        NavigationService.back();
-        return;
-      }
-      void screen.toggleAndroidSwBar(true, 0);
-      later(CLIP_BACK_DELAY_MS, () => NavigationService.back());
-    },
-    { leaves: true },
-  );
+  const goBack = useLeaveOnce();
   useHardwareBack(navigation, goBack);
 
   useEffect(() => {

@@ -1,12 +1,13 @@
 // The clip's controls: they fade away while the clip plays and stay while it loads, is
 // paused or buffers.
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useLatest } from '@/core/hooks';
 import { Drawing, Spinner, Text, TouchableOpacity } from '@/kit';
 import { LinearGradient } from '@/platform/gradient';
 import { colors, images, screen, typography } from '@/res';
 import type { SessionScreenAction } from '../sessionScreenState';
+import { FadedPart } from '../overlay/controls';
 import { useOverlayFade } from '../overlay/useOverlayFade';
 import { ProgressBar } from '../video/ProgressBar';
 
@@ -76,11 +77,7 @@ export function ClipPlayerOverlay(props: ClipPlayerOverlayProps) {
         style={StyleSheet.absoluteFill}
         onPress={taps.background}
       />
-      <Animated.View
-        testID="clip-overlay"
-        style={[StyleSheet.absoluteFill, { opacity: fade.opacity.value }]}
-        pointerEvents="box-none"
-      >
+      <FadedPart opacity={fade.opacity.value} testID="clip-overlay">
         <LinearGradient pointerEvents="none" colors={SHADE} style={[styles.shade, styles.top]} />
         <LinearGradient
           pointerEvents="none"
@@ -129,7 +126,7 @@ export function ClipPlayerOverlay(props: ClipPlayerOverlayProps) {
             fadeIn={show}
           />
         </View>
-      </Animated.View>
+      </FadedPart>
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { formatters } from '@/core/utils';
 import { Drawing, PillButton, Spinner, Text, TouchableOpacity } from '@/kit';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { colors, images, typography } from '@/res';
-import { pressOpacity } from '../overlay/controls';
+import { FadedPart, TouchArea, pressOpacity } from '../overlay/controls';
 import { TopGradient } from '../overlay/gradients';
 import { useBufferSpinner } from '../overlay/RecordedTopOverlay';
 import { OVERLAY_MS, useOverlayFade } from '../overlay/useOverlayFade';
@@ -146,16 +146,8 @@ export function LandscapeSessionOverlay(props: LandscapeSessionOverlayProps) {
       onLayout={onLayout}
     >
       {/* Outside the faded part: iOS passes a faded-out view over when hit-testing. */}
-      <Pressable
-        testID="overlay-touch-area"
-        style={StyleSheet.absoluteFill}
-        onPress={handed.onPressOverlay}
-      />
-      <Animated.View
-        testID="overlay-faded-part"
-        style={[StyleSheet.absoluteFill, { opacity }]}
-        pointerEvents="box-none"
-      >
+      <TouchArea onPress={handed.onPressOverlay} />
+      <FadedPart opacity={opacity}>
         <TopGradient />
         <View style={styles.topRow} pointerEvents="box-none">
           <IconButton
@@ -209,7 +201,7 @@ export function LandscapeSessionOverlay(props: LandscapeSessionOverlayProps) {
             </TouchableOpacity>
           </View>
         </View>
-      </Animated.View>
+      </FadedPart>
       {/* Play and pause act while hidden: only their drawing fades, the button stays. */}
       <View style={styles.bottomRow} pointerEvents="box-none">
         <Animated.View style={{ opacity }}>

@@ -233,4 +233,18 @@ describe('the ended page', () => {
     await settleReal(3);
     expect(await posts('sessions/favorites/create')).toHaveLength(1);
   });
+
+  it('two presses on its favourite before a redraw save the session once', async () => {
+    mount(session());
+    open({ sessionOver: true });
+    const favorite = endedPage().onPressFavorite;
+    act(() => {
+      favorite();
+      favorite();
+    });
+    expect(store.getState().sessionsReducer.favoriteSessionsIds).toEqual([11]);
+    await settleReal(3);
+    expect(await posts('sessions/favorites/create')).toHaveLength(1);
+    expect(await posts('sessions/favorites/delete')).toHaveLength(0);
+  });
 });

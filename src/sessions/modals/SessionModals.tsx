@@ -104,9 +104,10 @@ export function SessionModals({
     }
   });
 
+  // Held until the favourites have reloaded: a double tap saves once, not saves and unsaves.
   const endedFavorite = usePressOnce(() => {
     if (latest.current.isGuest) return closeThenSignIn();
-    void actions.toggleSessionFavorite(latest.current.session.id);
+    return actions.toggleSessionFavorite(latest.current.session.id);
   });
 
   const endedRating = (stars: number) => {
@@ -176,7 +177,10 @@ export function SessionModals({
           onPressDonate={endedDonate.onPress}
           onPressFavorite={endedFavorite.onPress}
           onPressRating={endedRating}
-          onPressClose={() => setModals({ sessionOver: false })}
+          onPressClose={() => {
+            settleBar();
+            setModals({ sessionOver: false });
+          }}
         />
       ) : null}
     </>

@@ -4,7 +4,7 @@ import { analytics, analyticsEvents } from '@/core/analytics';
 import { nowIso } from '@/core/api/serviceCall';
 import { paymentsService, type DonationRecord } from '@/core/services/paymentsService';
 import { ListKit, PillButton, ScreenContainer, ShowMoreButton } from '@/kit';
-import { useLatestRequest, usePressOnce } from '@/kit/hooks';
+import { useLatestRequest } from '@/kit/hooks';
 import { Text } from '@/kit/primitives';
 import { res } from '@/res';
 import { DonationHistoryItem } from './DonationHistoryItem';
@@ -79,8 +79,8 @@ export function UserPayments() {
     setRefreshing(false);
   };
 
-  // One page per press: two taps before a redraw would both ask for the same page.
-  const showMore = usePressOnce(async () => {
+  // The button holds a second tap until this page is over.
+  const showMore = async () => {
     if (list.page === null || start.current === null) return;
     const isCurrent = requests.within();
     setList((l) => ({ ...l, isPaginating: true }));
@@ -93,7 +93,7 @@ export function UserPayments() {
       isPaginating: false,
       generation: l.generation,
     }));
-  });
+  };
 
   const body = () => {
     if (loading) return null;
@@ -120,7 +120,7 @@ export function UserPayments() {
         </ListKit.List>
         {list.hasMore ? (
           <View style={styles.more}>
-            <ShowMoreButton pending={list.isPaginating} onPress={showMore.onPress} />
+            <ShowMoreButton pending={list.isPaginating} onPress={showMore} />
           </View>
         ) : null}
       </>
