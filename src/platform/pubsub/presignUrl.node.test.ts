@@ -52,6 +52,8 @@ describe('presignIotUrl', () => {
   it.each([
     ['a query of its own', '/mqtt', 'client=phone%201&a=%2A&'],
     ['a path to encode', '/mqtt/a%20b/./c', ''],
+    ['a name that begins another', '/mqtt', 'a=1&a-b=2&'],
+    ['a name given twice', '/mqtt', 'a=2&a=1&'],
   ])('signs an address with %s as the reference does', async (_, path, query) => {
     const address = `wss://a1b2c3-ats.iot.eu-west-1.amazonaws.com${path}?${query.replace(/&$/, '')}`;
     const url = new URL(await presignIotUrl(address, region, credentials, signingDate));

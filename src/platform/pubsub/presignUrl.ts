@@ -45,10 +45,14 @@ function canonicalPath(path: string): string {
   );
 }
 
+const byCodePoint = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+// Sorted by name, then value: sorting whole "name=value" pairs puts "a-b" before "a".
 const canonicalQuery = (query: [string, string][]) =>
   query
-    .map(([key, value]) => `${escape(key)}=${escape(value)}`)
-    .sort()
+    .map(([key, value]) => [escape(key), escape(value)] as const)
+    .sort(([a, x], [b, y]) => byCodePoint(a, b) || byCodePoint(x, y))
+    .map(([key, value]) => `${key}=${value}`)
     .join('&');
 
 /**
