@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 import { callService, payloadOf, rowsOf } from '@/core/api/serviceCall';
 import type { PathWord } from '@/core/api/apiClient';
 import type { ListEnvelope } from '@/core/models';
+import { createLatestRequest, type LatestRequest } from '@/core/utils/latestRequest';
 import { store, type ListParameters, type RootState } from '@/core/store';
 
 type Setter = (
@@ -31,11 +32,11 @@ const applyTurns = new Map<string, Promise<void>>();
 
 // Latest request wins, per list: a fresh first page drops every reply of the list asked before
 // it (an older first page, another teacher's, a next page of the rows it replaces).
-const turns = new Map<string, number>();
-const ticket = (key: string, fresh: boolean) => {
-  const mine = (turns.get(key) ?? 0) + (fresh ? 1 : 0);
-  turns.set(key, mine);
-  return () => turns.get(key) === mine;
+const latest = new Map<string, LatestRequest>();
+const latestOf = (key: string) => {
+  let found = latest.get(key);
+  if (!found) latest.set(key, (found = createLatestRequest()));
+  return found;
 };
 // First pages on their way, per list: no next page is asked until they are in, as it would
 // follow rows that are about to be replaced.
@@ -46,7 +47,7 @@ const countFresh = (key: string, by: number) => freshOut.set(key, (freshOut.get(
 export function forgetPagedQueries() {
   nextInFlight.clear();
   applyTurns.clear();
-  turns.forEach((turn, key) => turns.set(key, turn + 1));
+  latest.forEach((request) => request.dropAll());
 }
 
 /** Fills one store-backed paged list; resolves to nothing once the request has settled. */
@@ -58,7 +59,7 @@ export async function pagedFetch({ callee, path, list, setter, fresh }: PagedFet
   let isCurrent: () => boolean;
   if (fresh) {
     parameters = fresh;
-    isCurrent = ticket(key, true);
+    isCurrent = latestOf(key).begin();
     // The next pages still out belong to the rows this page replaces.
     nextInFlight.delete(key);
     applyTurns.delete(key);
@@ -68,7 +69,7 @@ export async function pagedFetch({ callee, path, list, setter, fresh }: PagedFet
     const base = nextInFlight.get(key) ?? stored.parameters;
     if (!stored.hasMore || !base || (freshOut.get(key) ?? 0) > 0) return;
     parameters = { ...base, page: Number(base.page ?? 1) + 1 };
-    isCurrent = ticket(key, false);
+    isCurrent = latestOf(key).within();
     nextInFlight.set(key, parameters);
     turn = applyTurns.get(key);
     const mine = new Promise<void>((resolve) => (endTurn = resolve));
