@@ -1,6 +1,7 @@
 import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { errorReporting, type ServiceErrorContext } from '@/core/errorReporting';
 import { clock } from '@/platform/clock';
+import type { Id } from '@/core/models';
 import {
   apiClient,
   httpClient,
@@ -28,9 +29,12 @@ export class MissingPayloadError extends Error {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const hasId = (value: Record<string, unknown>) =>
-  (typeof value.id === 'number' && Number.isFinite(value.id)) ||
-  (typeof value.id === 'string' && value.id !== '');
+/** A server id: a finite number or a non-empty string. */
+export const isId = (value: unknown): value is Id =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value !== '');
+
+const hasId = (value: Record<string, unknown>) => isId(value.id);
 
 /** Reads a field the caller relies on; its absence makes the call fail. */
 export function field<T = unknown>(record: unknown, key: string): T {

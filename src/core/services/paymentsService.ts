@@ -94,10 +94,7 @@ function updateDonation(donationId: Id, purchasedAt: string) {
       path: PATH.updateDonation,
       data: { donation_id: donationId, purchased_at: purchasedAt },
       // Only the server's envelope confirms: a portal page must not drop the kept copy.
-      result: (r) => {
-        payloadOf(r);
-        return r;
-      },
+      result: payloadOf,
     },
     rethrow,
   );

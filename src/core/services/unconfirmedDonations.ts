@@ -1,5 +1,6 @@
 import type { Id } from '@/core/models';
 import { storage, storageKeys } from '@/core/storage';
+import { isId } from '@/core/api/serviceCall';
 
 /** A tip the store has charged but the server has not yet confirmed. */
 export interface UnconfirmedDonation {
@@ -9,10 +10,6 @@ export interface UnconfirmedDonation {
 }
 
 const key = storageKeys.UNCONFIRMED_DONATIONS;
-
-const isId = (value: unknown): value is Id =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value !== '');
 
 // What another build or a damaged write left behind cannot be sent; it goes at the next write.
 function readable(entry: unknown): entry is UnconfirmedDonation {

@@ -59,7 +59,6 @@ class Link {
           this.hooks.status(this, 'open');
         });
         client.on('message', (topic, payload) => this.hooks.message(topic, payload));
-        client.on('error', () => undefined);
         client.on('close', () => this.lose());
       },
       () => this.lose(),
