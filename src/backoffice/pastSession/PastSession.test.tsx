@@ -104,6 +104,22 @@ describe('PastSession', () => {
     ]);
   }, 20000);
 
+  it('"Show More..." during a pull-to-refresh asks for nothing; the reload shows page 1', async () => {
+    open();
+    await waitFor(() => expect(reviewRows()).toBe(10));
+    fireEvent.press(showMore()!);
+    await waitFor(() => expect(reviewRows()).toBe(20));
+    await dev.server.control('fail', { path: REVIEWS, delayMs: 600 });
+    const view = screen.getByTestId('past-session-scroll');
+    act(() => void view.props.refreshControl.props.onRefresh());
+    fireEvent.press(showMore()!);
+    await waitFor(() => expect(reviewRows()).toBe(10));
+    await settledRequests(dev.server, 300);
+    expect(reviewRows()).toBe(10);
+    const asked = (await settledRequests(dev.server)).filter((r) => r.path === REVIEWS);
+    expect(asked.map((r) => new URLSearchParams(r.rawQuery).get('page'))).toEqual(['1', '2', '1']);
+  }, 20000);
+
   it('a failed ratings reload empties the list and keeps the count; a failed session keeps the one shown', async () => {
     open();
     await waitFor(() => expect(reviewRows()).toBe(10));

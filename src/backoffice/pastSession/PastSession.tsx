@@ -88,8 +88,10 @@ export function PastSession({ navigation, route }: PastSessionProps) {
     setLoading(false);
   }, [given.id, given.teacher, requests]);
 
-  // One page at a time: two taps before a redraw would both ask for the same page.
+  // One page at a time: two taps before a redraw would both ask for the same page. While a
+  // load is out, the page after the rows it replaces means nothing.
   const paginate = usePressOnce(async () => {
+    if (loading) return;
     const isCurrent = requests.within();
     setRatings((prev) => ({ ...prev, pending: true }));
     const page = await reviewsService.getSessionReviews(
