@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import type { SessionRecord } from '@/core/models';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { PubSubContext, type PubSubState } from '@/core/pubsub';
+import { sessionsService } from '@/core/services/sessionsService';
 import { store } from '@/core/store';
 import { setDeviceInfo } from '@/core/store/slices/authActions';
 import { setTeacher } from '@/core/store/slices/teacherActions';
@@ -163,6 +164,24 @@ describe('ScheduleSessionCard', () => {
     fireEvent.press(screen.getByText('Edit session'));
     expect(navigate).not.toHaveBeenCalled();
     expect(screen.getByTestId('bottom-sheet')).toBeTruthy();
+  });
+
+  it('the confirmation stays up while its delete runs, even for a "No" in the same frame', async () => {
+    let answer!: () => void;
+    jest
+      .spyOn(sessionsService, 'deleteSession')
+      .mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
+    jest.spyOn(sessionsService, 'fetchScheduleScheduledSessions').mockResolvedValue(undefined);
+    open(session());
+    fireEvent.press(screen.getByLabelText('Session options'));
+    fireEvent.press(screen.getByText('Delete session'));
+    act(() => {
+      fireEvent.press(screen.getByText('Yes, Delete'));
+      fireEvent.press(screen.getByText('No'));
+    });
+    expect(screen.getByTestId('session-delete-card')).toBeTruthy();
+    await act(async () => answer());
+    expect(screen.queryByTestId('session-delete-card')).toBeNull();
   });
 
   it('a cancelled session has an inert options button without its icon', () => {

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SessionRecord } from '@/core/models';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -48,13 +48,20 @@ function Card({ session, onPress }: ScheduleSessionCardProps) {
     setConfirm({ action, all });
   };
 
-  // The confirmation stays up, and deaf, while its request runs.
+  // The confirmation stays up, and deaf, while its request runs: a ref, since a close in the
+  // same frame as the press comes before any redraw.
+  const pending = useRef(false);
   const run = usePressOnce(async () => {
     if (!confirm) return;
     const call =
       confirm.action === 'delete' ? sessionsService.deleteSession : sessionsService.cancelSession;
-    await call(shown.id, confirm.all);
-    await sessionsService.fetchScheduleScheduledSessions(nowIso());
+    pending.current = true;
+    try {
+      await call(shown.id, confirm.all);
+      await sessionsService.fetchScheduleScheduledSessions(nowIso());
+    } finally {
+      pending.current = false;
+    }
     setConfirm(null);
   });
 
@@ -144,7 +151,7 @@ function Card({ session, onPress }: ScheduleSessionCardProps) {
         onPressDelete={run.onPress}
         onPressCancel={run.onPress}
         onPressClose={() => {
-          if (!run.busy) setConfirm(null);
+          if (!pending.current) setConfirm(null);
         }}
       />
     </View>
