@@ -17,8 +17,6 @@ const { colors, typography } = res;
 const MAX_LENGTH = 20;
 // The sign-in screens can sit up to three deep under this step.
 const POP_COUNT = 3;
-// A save that stays here rejects with this, so the next press may try again.
-const STAYS = new Error('The display name was not saved');
 
 const logScreen = ({ lastState }: FocusPayload) => {
   if (!lastState) analytics.logEvent(analyticsEvents.OB5);
@@ -49,7 +47,7 @@ export function Onboarding5({ navigation }: Onboarding5Props) {
         // Nothing was kept: the member stays here and can send again.
         setPending(false);
         showToast('Something went wrong.');
-        throw STAYS;
+        return false;
       }
       if (user) dispatch(setUser({ ...user, display_name: name }));
       NavigationService.popAndReplaceOrNavigate(POP_COUNT, 'Home');

@@ -36,8 +36,6 @@ export const COUNTRY_OPEN_DELAY_MS = 450;
 const isIOS = Platform.OS === 'ios';
 
 type Sheet = 'photo' | 'video' | null;
-// A save that did not go back: the form stays for another press.
-const STAYS = new Error('The form stays');
 
 /** The teacher's public profile: picture, names, country, headline, bio and intro video. */
 export function TeacherEditProfile() {
@@ -187,12 +185,8 @@ export function TeacherEditProfile() {
     NavigationService.back();
     return true;
   };
-  const save = usePressOnce(
-    async () => {
-      if (!(await saveTeacherProfile())) throw STAYS;
-    },
-    { leaves: true },
-  );
+  // A save that did not go back answers false: the form stays for another press.
+  const save = usePressOnce(saveTeacherProfile, { leaves: true });
 
   const photo = picture?.thumb_xl;
   const message = uploading

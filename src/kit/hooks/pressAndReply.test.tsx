@@ -61,6 +61,17 @@ describe('usePressOnce', () => {
     expect(action).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['answers false', () => Promise.resolve(false)],
+    ['fails', () => Promise.reject(new Error('refused'))],
+  ])('lets a leaving press that %s (the screen stayed) run again', async (_, outcome) => {
+    const action = jest.fn(outcome);
+    render(<Button action={action} options={{ leaves: true }} />);
+    await act(async () => fireEvent.press(screen.getByRole('button')));
+    await act(async () => fireEvent.press(screen.getByRole('button')));
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
   it('lets a plain action that throws run again', () => {
     const action = jest.fn(() => {
       throw new Error('boom');

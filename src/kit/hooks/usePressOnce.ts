@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 export interface PressOnceOptions {
   /**
    * The press leaves the screen (a back, a save that goes back): once it has run without
-   * throwing, later presses do nothing for as long as the screen lives.
+   * throwing or answering `false` (it stayed: a refused save), later presses do nothing for
+   * as long as the screen lives.
    */
   leaves?: boolean;
 }
@@ -59,12 +60,12 @@ export function usePressOnce<A extends unknown[]>(
     if (result && typeof (result as Promise<unknown>).then === 'function') {
       setBusy(true);
       (result as Promise<unknown>).then(
-        () => finish(true),
+        (value) => finish(value !== false),
         // The action reports its own failure; a later press may try again.
         () => finish(false),
       );
     } else {
-      finish(true);
+      finish(result !== false);
     }
   }, []);
 

@@ -57,10 +57,15 @@ describe('the upcoming-sessions step', () => {
     expect(analytics.logEvent).toHaveBeenCalledWith('OB2');
   });
 
-  it('a failed load shows the connection-lost prompt, and Retry loads again', async () => {
+  it('a failed load shows the connection-lost prompt, and Retry loads again, once for a double tap', async () => {
     await dev.server.control('fail', { path: '/v1/sessions/onboarding/list/', status: 500 });
     setup(<Onboarding3 route={route} />);
-    fireEvent.press(await screen.findByText('Retry'));
+    const retry = await screen.findByText('Retry');
+    // Two taps before a redraw: one more load.
+    act(() => {
+      fireEvent.press(retry);
+      fireEvent.press(retry);
+    });
     await listed();
     expect(screen.queryByText('Retry')).toBeNull();
     expect(await onboardingLists()).toHaveLength(2);

@@ -22,8 +22,6 @@ const { colors, typography } = res;
 
 // iOS asks for the notification permission on a step of its own; elsewhere this step ends it.
 const hasNotificationStep = Platform.OS === 'ios';
-// A finish that stays here rejects with this, so the next press may try again.
-const STAYS = new Error('The onboarding did not finish');
 
 export interface Onboarding3Props {
   route: { params: OnboardingSessionsParams };
@@ -50,6 +48,9 @@ export function Onboarding3({ route }: Onboarding3Props) {
     else setConnectionLost(true);
   }, [medDuration, medTime, loads]);
 
+  // Two taps on Retry before a redraw load once.
+  const retry = usePressOnce(load);
+
   // A teacher link opened during the step loads it again.
   useEffect(() => {
     analytics.logEvent(analyticsEvents.OB2);
@@ -71,7 +72,7 @@ export function Onboarding3({ route }: Onboarding3Props) {
         medTime,
         medDuration,
       );
-      if (!done) throw STAYS;
+      if (!done) return false;
       analytics.logEventBranch(branchEvents.OB_FINISH);
     },
     { leaves: true },
@@ -120,7 +121,7 @@ export function Onboarding3({ route }: Onboarding3Props) {
         ))}
         {loading ? null : <Text style={styles.soon}>More sessions coming soon!</Text>}
       </ScreenContainer>
-      <ConnectionLostModal visible={connectionLost} onPressRetry={() => void load()} />
+      <ConnectionLostModal visible={connectionLost} onPressRetry={retry.onPress} />
     </>
   );
 }

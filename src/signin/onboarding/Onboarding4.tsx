@@ -16,8 +16,6 @@ import { OnboardingFooter } from './OnboardingFooter';
 const { colors, typography, screen, images } = res;
 
 const PICTURE_WIDTH = screen.WINDOW_WIDTH - 32;
-// A finish that stays here rejects with this, so the next press may try again.
-const STAYS = new Error('The onboarding did not finish');
 
 const logScreen = ({ lastState }: FocusPayload) => {
   if (!lastState) analytics.logEvent(analyticsEvents.OB4);
@@ -49,7 +47,7 @@ export function Onboarding4({ navigation, route }: Onboarding4Props) {
         medDuration,
       );
       setPending(false);
-      if (!done) throw STAYS;
+      if (!done) return false;
       analytics.logEventBranch(branchEvents.OB_FINISH);
     },
     { leaves: true },

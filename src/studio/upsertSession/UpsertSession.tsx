@@ -29,9 +29,6 @@ export interface UpsertSessionProps {
 
 const instantOf = (iso: string | null | undefined) => (iso ? new Date(iso) : null);
 
-// A submit that stays on the form rejects with this, so the next press may try again.
-const STAYS = new Error('The session form stays open');
-
 /** Schedules a new session or changes one. */
 export function UpsertSession({ route, navigation }: UpsertSessionProps) {
   const session = route?.params?.session;
@@ -67,7 +64,7 @@ export function UpsertSession({ route, navigation }: UpsertSessionProps) {
       const check = checkSessionForm({ title, length, date, time }, clock.now());
       if (!check.ok) {
         showToast(check.toast);
-        throw STAYS;
+        return false;
       }
       const { duration, scheduledStart } = check;
       let saved: SessionRecord | undefined;
@@ -88,7 +85,7 @@ export function UpsertSession({ route, navigation }: UpsertSessionProps) {
       const unsaved = session && (session.id == null || session.id === '');
       if (!saved && !unsaved) {
         showToast('Something went wrong.');
-        throw STAYS;
+        return false;
       }
       if (session && goBack) {
         goBack({ ...session, title, duration, scheduled_start: scheduledStart });

@@ -31,8 +31,6 @@ export interface LiveSessionModalsProps {
 
 const DEFAULT_RECONNECT_WINDOW = 60;
 const FAILED = 'Something went wrong.';
-// A refused delete or cancel rejects with this, so the next press may try again.
-const STAYS = new Error('The console stays open');
 
 const hasId = (id: unknown) => id != null && id !== '';
 
@@ -93,7 +91,7 @@ export function LiveSessionModals({
   const confirm = usePressOnce(
     async (kind: SessionDeleteAction) => {
       const id = latest.current.session.id;
-      if (!hasId(id)) throw STAYS;
+      if (!hasId(id)) return false;
       const call =
         kind === 'delete' ? sessionsService.deleteSession : sessionsService.cancelSession;
       const done = await call(id!, false);
@@ -101,7 +99,7 @@ export function LiveSessionModals({
       closeIfOpen('sessionDel');
       if (!done) {
         showToast(FAILED);
-        throw STAYS;
+        return false;
       }
       back.current?.();
     },
