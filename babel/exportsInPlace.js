@@ -23,6 +23,7 @@ module.exports = function exportsInPlace({ types: t }) {
     name: 'exports-in-place',
     visitor: {
       Program(program) {
+        let moved = false;
         for (const statement of program.get('body')) {
           if (!statement.isExportNamedDeclaration()) continue;
           const { node } = statement;
@@ -38,12 +39,13 @@ module.exports = function exportsInPlace({ types: t }) {
             if (declaration.isFunctionDeclaration() || declaration.isClassDeclaration()) {
               if (!declaration.parentPath.isProgram()) return true;
               declaration.replaceWith(t.exportNamedDeclaration(declaration.node));
-              program.scope.crawl();
+              moved = true;
               return false;
             }
             if (declaration.isVariableDeclarator() && t.isIdentifier(declaration.node.id)) {
               const list = declaration.parentPath;
-              if (!list.parentPath.isProgram()) return true;
+              // `declare` has no value to export and would be lost in the split.
+              if (!list.parentPath.isProgram() || list.node.declare) return true;
               const kind = list.node.kind;
               // One statement per declarator, in order, so this one can carry the export.
               const statements = list.node.declarations.map((d) => {
@@ -51,13 +53,16 @@ module.exports = function exportsInPlace({ types: t }) {
                 return d === declaration.node ? t.exportNamedDeclaration(single) : single;
               });
               list.replaceWithMultiple(statements);
-              program.scope.crawl();
+              // The other declarators now stand in statements of their own.
+              if (statements.length > 1) program.scope.crawl();
+              moved = true;
               return false;
             }
             return true;
           });
           if (node.specifiers.length === 0) statement.remove();
         }
+        if (moved) program.scope.crawl();
       },
     },
   };

@@ -63,6 +63,16 @@ describe('exports moved onto their declarations', () => {
     expect(moved(source)).toMatch(/export \{/);
   });
 
+  it('leaves a declared (type-only) value in place', () => {
+    const out = transformSync('declare const a: number;\nexport { a };', {
+      babelrc: false,
+      configFile: false,
+      parserOpts: { plugins: ['typescript'] },
+      plugins: [exportsInPlace],
+    })!.code!;
+    expect(out).toMatch(/declare const a: number;\s+export \{ a \};/);
+  });
+
   it('keeps a module with effects running them in their order', () => {
     const source = `
       const a = log("a"), b = /*#__PURE__*/ Number(2), c = log("c");
