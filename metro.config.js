@@ -19,6 +19,8 @@ if (process.env.EXPO_UNSTABLE_TREE_SHAKING !== '0')
   process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 
 const config = getDefaultConfig(__dirname);
+// Phones: ES builds first, as the web build has them (Expo sets the web's order per request).
+config.resolver.resolverMainFields = ['react-native', 'browser', 'module', 'main'];
 const src = (file) => path.join(__dirname, 'src', file);
 // Paths as regular expressions, either separator.
 const sep = '[/\\\\]';
@@ -164,7 +166,7 @@ const bufferOwner = require.resolve('readable-stream/package.json');
 
 // The analytics SDK brings its own AsyncStorage 1.x beside the app's 2.x: it gets the app's, the
 // JavaScript of the native module that is linked, with the same calls.
-const appCopy = ['@react-native-async-storage/async-storage'];
+const appCopy = '@react-native-async-storage/async-storage';
 const appRoot = path.join(__dirname, 'package.json');
 
 const upstream = config.resolver.resolveRequest;
@@ -175,14 +177,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'buffer' || moduleName === 'buffer/') {
     return resolve({ ...context, originModulePath: bufferOwner }, 'buffer', platform);
   }
-  const from = appCopy.includes(moduleName) ? { ...context, originModulePath: appRoot } : context;
-  if (platform !== 'web') {
-    return resolve(
-      { ...from, mainFields: ['react-native', 'browser', 'module', 'main'] },
-      moduleName,
-      platform,
-    );
-  }
+  const from = moduleName === appCopy ? { ...context, originModulePath: appRoot } : context;
   return resolve(from, moduleName, platform);
 };
 
