@@ -6,8 +6,7 @@ import type { Id, TeacherRecord } from '@/core/models';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { clipsService, sessionsService, teachersService } from '@/core/services';
 import type { ClipRecord } from '@/core/services/clipsService';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
-import { setTeachersFollowsIds } from '@/core/store/slices/teachersActions';
+import { useAppSelector } from '@/core/store';
 import { utils } from '@/core/utils';
 import { PillButton } from '@/kit/buttons';
 import { Drawing } from '@/kit/Drawing';
@@ -61,8 +60,6 @@ export interface TeacherProfileProps {
 
 /** One teacher's page; without a teacher parameter, the signed-in teacher's own. */
 export function TeacherProfile({ navigation, route }: TeacherProfileProps) {
-  const dispatch = useAppDispatch();
-  const appStore = useAppStore();
   const ownTeacher = useAppSelector((s) => s.teacherReducer.teacher);
   const followIds = useAppSelector((s) => s.teachersReducer.teachersFollowsIds);
   const past = useAppSelector((s) => s.sessionsReducer.teacherProfilePastSessions);
@@ -164,18 +161,17 @@ export function TeacherProfile({ navigation, route }: TeacherProfileProps) {
     if (alive.current) setRefreshing(false);
   };
 
-  const setIds = (ids: Id[]) => dispatch(setTeachersFollowsIds(ids));
   const bumpFollowers = (by: number) =>
     setShown((t) => (t ? { ...t, followers_count: (t.followers_count ?? 0) + by } : t));
-  // The ids as of the press, so a second tap before the redraw neither sends nor counts twice.
-  const latestIds = () => appStore.getState().teachersReducer.teachersFollowsIds;
+  // From the ids as of the press, so a second tap before the redraw neither sends nor counts
+  // twice.
   const follow = () => {
-    if (shown && utils.actions.followTeacher(shown.id, latestIds(), setIds)) bumpFollowers(1);
+    if (shown && utils.actions.followTeacher(shown.id)) bumpFollowers(1);
   };
   const unfollow = () => {
     setConfirming(false);
     if (!shown || !following) return;
-    if (utils.actions.unfollowTeacher(shown.id, latestIds(), setIds)) bumpFollowers(-1);
+    if (utils.actions.unfollowTeacher(shown.id)) bumpFollowers(-1);
   };
 
   const share = usePressOnce(() => utils.actions.share(shown?.profile_share_link ?? '', shown?.id));

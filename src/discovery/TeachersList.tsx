@@ -1,9 +1,8 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import type { Id, TeacherRecord } from '@/core/models';
+import type { TeacherRecord } from '@/core/models';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
-import { setTeachersFollowsIds } from '@/core/store/slices/teachersActions';
+import { useAppSelector } from '@/core/store';
 import { utils } from '@/core/utils';
 import { Drawing } from '@/kit/Drawing';
 import { ConfirmUnfollowBlockModal } from '@/kit/modals';
@@ -66,14 +65,10 @@ function Row({ teacher }: { teacher: TeacherRecord }) {
     s.teachersReducer.teachersFollowsIds.some((id) => String(id) === String(teacher.id)),
   );
   const [confirming, setConfirming] = useState(false);
-  const dispatch = useAppDispatch();
-  const appStore = useAppStore();
   // Each control goes one way, from the ids as of the press: a second tap before the redraw
   // neither undoes the first nor sends again.
-  const ids = () => appStore.getState().teachersReducer.teachersFollowsIds;
-  const setIds = (next: Id[]) => dispatch(setTeachersFollowsIds(next));
-  const follow = () => void utils.actions.followTeacher(teacher.id, ids(), setIds);
-  const unfollow = () => void utils.actions.unfollowTeacher(teacher.id, ids(), setIds);
+  const follow = () => void utils.actions.followTeacher(teacher.id);
+  const unfollow = () => void utils.actions.unfollowTeacher(teacher.id);
 
   return (
     <>

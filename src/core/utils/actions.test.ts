@@ -46,17 +46,6 @@ describe.each([
     key: 'session_id',
     id: 13,
   },
-  {
-    what: 'followed teacher',
-    toggle: (id: Id) => actions.toggleTeacherFollow(id),
-    seed: (ids: Id[]) => store.dispatch(setTeachersFollowsIds(ids)),
-    ids: followIds,
-    add: 'POST /v1/teachers/follows/create/',
-    remove: 'POST /v1/teachers/follows/delete/',
-    reload: 'GET /v1/teachers/follows/list/',
-    key: 'teacher_id',
-    id: 2,
-  },
 ])('toggling a $what', ({ toggle, seed, ids, add, remove, reload, key, id }) => {
   it('replaces the ids first, then sends the request, then reloads once', async () => {
     seed([1, 14]);

@@ -35,6 +35,9 @@ const reloadFollowed = () => teachersService.fetchProfileFollowedTeachers(nowIso
 
 export type IdsSetter = (ids: Id[]) => unknown;
 
+const followedIds = () => store.getState().teachersReducer.teachersFollowsIds;
+const setFollowedIds: IdsSetter = (ids) => store.dispatch(setTeachersFollowsIds(ids));
+
 export const actions = {
   /** Resolves once the reload has finished; callers need not wait. */
   toggleSessionFavorite(sessionId: Id): Promise<void> {
@@ -50,31 +53,27 @@ export const actions = {
     );
   },
 
-  toggleTeacherFollow(teacherId: Id): Promise<void> {
-    const ids = store.getState().teachersReducer.teachersFollowsIds;
-    const following = holds(ids, teacherId);
-    store.dispatch(
-      setTeachersFollowsIds(following ? without(ids, teacherId) : [...ids, teacherId]),
-    );
-    return thenReload(
-      () =>
-        following
-          ? teachersService.unfollowTeacher(teacherId)
-          : teachersService.followTeacher(teacherId),
-      reloadFollowed,
-    );
-  },
-
-  /** False, and nothing sent, when the id is already in the list. */
-  followTeacher(teacherId: Id, ids: readonly Id[], setIds: IdsSetter): boolean {
+  /**
+   * False, and nothing sent, when the id is already in the list: the store's, read at the
+   * press, unless a screen keeps its own.
+   */
+  followTeacher(
+    teacherId: Id,
+    ids: readonly Id[] = followedIds(),
+    setIds = setFollowedIds,
+  ): boolean {
     if (holds(ids, teacherId)) return false;
     setIds([...ids, teacherId]);
     void thenReload(() => teachersService.followTeacher(teacherId), reloadFollowed);
     return true;
   },
 
-  /** False, and nothing sent, when the id is not in the list. */
-  unfollowTeacher(teacherId: Id, ids: readonly Id[], setIds: IdsSetter): boolean {
+  /** False, and nothing sent, when the id is not in the list (as for `followTeacher`). */
+  unfollowTeacher(
+    teacherId: Id,
+    ids: readonly Id[] = followedIds(),
+    setIds: IdsSetter = setFollowedIds,
+  ): boolean {
     if (!holds(ids, teacherId)) return false;
     setIds(without(ids, teacherId));
     void thenReload(() => teachersService.unfollowTeacher(teacherId), reloadFollowed);

@@ -1,7 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import type { Id } from '@/core/models';
-import { useAppDispatch, useAppStore } from '@/core/store';
-import { setTeachersFollowsIds } from '@/core/store/slices/teachersActions';
 import { actions } from '@/core/utils/actions';
 import { PillButton } from '@/kit';
 export interface FollowPromptProps {
@@ -10,16 +8,9 @@ export interface FollowPromptProps {
 
 /** The page hides this once the teacher's id is among the followed ones. */
 export function FollowPrompt({ teacherId }: FollowPromptProps) {
-  const appStore = useAppStore();
-  const dispatch = useAppDispatch();
   // Only ever a follow, from the ids as of the press: the second tap of a double tap lands
   // before the prompt has gone and must not unfollow again.
-  const follow = () =>
-    void actions.followTeacher(
-      teacherId,
-      appStore.getState().teachersReducer.teachersFollowsIds,
-      (ids) => dispatch(setTeachersFollowsIds(ids)),
-    );
+  const follow = () => void actions.followTeacher(teacherId);
   return (
     <View style={styles.box}>
       <PillButton text="Follow" style={styles.button} onPress={follow} />
