@@ -3,32 +3,8 @@
 // otherwise leave the channel or release the engine its successor is using. Each
 // createEngine hands out its own handle; only the newest handle reaches the engine, and a
 // handle that was superseded or destroyed does nothing, hears nothing and releases nothing.
+import { callsBy, type EngineCall } from './engineShape';
 import type { VideoEngine, VideoEventName, VideoEvents } from './types';
-
-type Call = Exclude<keyof VideoEngine, 'addListener' | 'destroy'>;
-
-const CALLS = [
-  'enableVideo',
-  'enableLocalAudio',
-  'enableLocalVideo',
-  'setChannelProfileLiveBroadcasting',
-  'setClientRole',
-  'setAudioProfile',
-  'setDefaultAudioProfileForGameStreaming',
-  'adjustAudioMixingPlayoutVolume',
-  'adjustAudioMixingPublishVolume',
-  'setVideoEncoderConfiguration',
-  'setCameraAutoFocusFaceModeEnabled',
-  'enableDualStreamMode',
-  'setRemoteSubscribeFallbackToAudioOnly',
-  'muteAllRemoteAudioStreams',
-  'muteAllRemoteVideoStreams',
-  'joinChannel',
-  'leaveChannel',
-  'addPublishStreamUrl',
-  'startPreview',
-  'stopPreview',
-] as const satisfies readonly Call[];
 
 const done = () => Promise.resolve();
 
@@ -41,13 +17,12 @@ export function createEngineOwner(start: (appId: string) => Promise<VideoEngine>
 
   function handleOver(engine: VideoEngine): VideoEngine {
     const isCurrent = () => current === handle;
-    const pass = <K extends Call>(name: K) =>
-      ((...args: Parameters<VideoEngine[K]>) =>
-        isCurrent()
-          ? (engine[name] as (...a: Parameters<VideoEngine[K]>) => Promise<void>)(...args)
-          : done()) as VideoEngine[K];
+    const pass =
+      (name: EngineCall) =>
+      (...args: never[]) =>
+        isCurrent() ? (engine[name] as (...a: never[]) => Promise<void>)(...args) : done();
     const handle = {
-      ...(Object.fromEntries(CALLS.map((name) => [name, pass(name)])) as Pick<VideoEngine, Call>),
+      ...callsBy(pass),
       addListener<E extends VideoEventName>(event: E, listener: VideoEvents[E]) {
         if (!isCurrent()) return;
         // The SDK calls every handler registered on its one engine: a superseded owner's

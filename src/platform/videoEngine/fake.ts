@@ -5,7 +5,7 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 import { createRecorder, onFakeReset, type Call } from '../testing/recorder';
 import { createEngineOwner } from './engineOwner';
-import { noListeners } from './listeners';
+import { callsBy, noListeners } from './engineShape';
 import type {
   LocalVideoViewProps,
   RemoteVideoViewProps,
@@ -45,7 +45,7 @@ export const videoEngineFake = Object.assign(createRecorder(), {
 
 const call =
   (name: string) =>
-  (...args: unknown[]) => {
+  (...args: unknown[]): Promise<void> => {
     if (sdk.live) videoEngineFake.record(name, ...args);
     else sdk.refused.push({ name, args });
     return Promise.resolve();
@@ -61,26 +61,7 @@ const engine: VideoEngine = {
     videoEngineFake.record('addListener', event);
     (sdk.listeners[event] as unknown[]).push(listener);
   },
-  enableVideo: call('enableVideo'),
-  enableLocalAudio: call('enableLocalAudio'),
-  enableLocalVideo: call('enableLocalVideo'),
-  setChannelProfileLiveBroadcasting: call('setChannelProfileLiveBroadcasting'),
-  setClientRole: call('setClientRole'),
-  setAudioProfile: call('setAudioProfile'),
-  setDefaultAudioProfileForGameStreaming: call('setDefaultAudioProfileForGameStreaming'),
-  adjustAudioMixingPlayoutVolume: call('adjustAudioMixingPlayoutVolume'),
-  adjustAudioMixingPublishVolume: call('adjustAudioMixingPublishVolume'),
-  setVideoEncoderConfiguration: call('setVideoEncoderConfiguration'),
-  setCameraAutoFocusFaceModeEnabled: call('setCameraAutoFocusFaceModeEnabled'),
-  enableDualStreamMode: call('enableDualStreamMode'),
-  setRemoteSubscribeFallbackToAudioOnly: call('setRemoteSubscribeFallbackToAudioOnly'),
-  muteAllRemoteAudioStreams: call('muteAllRemoteAudioStreams'),
-  muteAllRemoteVideoStreams: call('muteAllRemoteVideoStreams'),
-  joinChannel: call('joinChannel'),
-  leaveChannel: call('leaveChannel'),
-  addPublishStreamUrl: call('addPublishStreamUrl'),
-  startPreview: call('startPreview'),
-  stopPreview: call('stopPreview'),
+  ...callsBy(call),
   async destroy() {
     if (!sdk.live) {
       sdk.refused.push({ name: 'destroy', args: [] });

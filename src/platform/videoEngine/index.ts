@@ -10,7 +10,7 @@ import type {
   VideoEvents,
 } from './types';
 import { createEngineOwner } from './engineOwner';
-import { noListeners } from './listeners';
+import { callsBy, noListeners } from './engineShape';
 
 export type * from './types';
 
@@ -24,21 +24,7 @@ function standInEngine(): VideoEngine {
     addListener(event, listener) {
       (listeners[event] as VideoEvents[typeof event][]).push(listener);
     },
-    enableVideo: done,
-    enableLocalAudio: done,
-    enableLocalVideo: done,
-    setChannelProfileLiveBroadcasting: done,
-    setClientRole: done,
-    setAudioProfile: done,
-    setDefaultAudioProfileForGameStreaming: done,
-    adjustAudioMixingPlayoutVolume: done,
-    adjustAudioMixingPublishVolume: done,
-    setVideoEncoderConfiguration: done,
-    setCameraAutoFocusFaceModeEnabled: done,
-    enableDualStreamMode: done,
-    setRemoteSubscribeFallbackToAudioOnly: done,
-    muteAllRemoteAudioStreams: done,
-    muteAllRemoteVideoStreams: done,
+    ...callsBy(() => done),
     joinChannel(_token, _channelName, _info, uid) {
       const join = ++joined;
       setTimeout(() => {
@@ -54,9 +40,6 @@ function standInEngine(): VideoEngine {
       joined++;
       return done();
     },
-    addPublishStreamUrl: done,
-    startPreview: done,
-    stopPreview: done,
     destroy() {
       joined++;
       listeners = noListeners();
